@@ -1,0 +1,37 @@
+// The app in a browser: browser adapters, the window host, the start window.
+import { createApp } from 'vue'
+import 'vant/es/style/base.css'
+import './app.css'
+import { installPlatform } from '@/platform'
+import WindowHost from '@/platform/WindowHost.vue'
+import { browserHttp } from '@/platform/http'
+import { browserStore } from '@/platform/store'
+import { browserDialogs } from '@/platform/dialogs'
+import { browserDevice } from '@/platform/device'
+import { browserGeolocation } from '@/platform/geolocation'
+import { browserPush } from '@/platform/push'
+import { browserOpenApp } from '@/platform/openApp'
+import { installBrowserBackKey } from '@/platform/backKey'
+import { handleBackKey, setScreenResolver } from '@/platform/windows'
+import { installRequestContexts } from '@/core/request'
+import { APP_VERSION } from '@/core/settings'
+import { openPage } from '@/core/page'
+import { resolveScreen } from '@/screens'
+import { START_SCREEN } from '@/startScreen'
+
+const device = browserDevice(APP_VERSION)
+installPlatform({
+  http: browserHttp,
+  store: browserStore(),
+  dialogs: browserDialogs,
+  device,
+  geolocation: browserGeolocation,
+  push: browserPush,
+  openApp: browserOpenApp,
+})
+setScreenResolver(resolveScreen)
+installRequestContexts()
+installBrowserBackKey(() => handleBackKey(() => device.quit()))
+
+createApp(WindowHost).mount('#app')
+openPage(START_SCREEN.path, START_SCREEN.id, {}, { animation: 'none' })

@@ -1,0 +1,23 @@
+import type { KeyValueStore } from '../store'
+
+export class FakeStore implements KeyValueStore {
+  readonly map = new Map<string, string>()
+  constructor(initial: Record<string, string> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.map.set(k, v)
+  }
+  get(key: string): string | null {
+    return this.map.get(key) ?? null
+  }
+  set(key: string, value: unknown): void {
+    this.map.set(key, String(value))
+  }
+  remove(key: string): void {
+    this.map.delete(key)
+  }
+  clear(): void {
+    this.map.clear()
+  }
+  snapshot(): Record<string, string> {
+    return Object.fromEntries(this.map)
+  }
+}

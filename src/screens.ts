@@ -1,0 +1,33 @@
+// Every screen of this build by its path, as the server's menus and the other screens name it.
+import type { Component } from 'vue'
+import type { ScreenAddress } from '@/platform/windows'
+
+type Loader = () => Promise<Component | { default: Component }>
+
+export const screens: Record<string, Loader> = {
+  login: () => import('./account/login.vue'),
+}
+
+/**
+ * The registered screen an address names, with the query it carries; null for anything else:
+ * an unknown path, an absolute address, another scheme, a path that climbs out of the app.
+ */
+export function resolveScreen(address: string, registry: Record<string, Loader> = screens): ScreenAddress | null {
+  const text = String(address).trim()
+  if (/^[a-z][a-z0-9+.-]*:/i.test(text) || text.startsWith('//') || text.includes('\\')) return null
+  const [pathPart = '', queryPart = ''] = text.split('#')[0]!.split('?', 2)
+  const path = pathPart.replace(/^(\.\/|\/)+/, '').replace(/\.html$/, '')
+  if (path.split('/').some((segment) => segment === '..' || segment === '.')) return null
+  if (!Object.hasOwn(registry, path)) return null
+  const loader = registry[path]!
+  const query: Record<string, string> = {}
+  for (const [key, value] of new URLSearchParams(queryPart)) query[key] = value
+  return {
+    path,
+    query,
+    load: async () => {
+      const loaded = await loader()
+      return 'default' in loaded ? (loaded.default as Component) : loaded
+    },
+  }
+}

@@ -1,0 +1,162 @@
+// The test window host: a screen mounted in a window of its own, with fake platform services,
+// and what users and the server see of it.
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h, nextTick, type Component } from 'vue'
+import { vi } from 'vitest'
+import { installPlatform, type Platform } from '@/platform'
+import WindowHost from '@/platform/WindowHost.vue'
+import {
+  allWindows,
+  findWindow,
+  observeWindows,
+  openWindow,
+  resetWindows,
+  setScreenResolver,
+  type OpenOptions,
+  type PageParams,
+  type WindowRecord,
+} from '@/platform/windows'
+import { installRequestContexts } from '@/core/request'
+import { qmb_api } from '@/core/settings'
+import { resolveScreen, screens } from '@/screens'
+import { FakeHttp, type FakeReplySpec } from '@/platform/fakes/http'
+import { FakeStore } from '@/platform/fakes/store'
+import { FakeDialogs } from '@/platform/fakes/dialogs'
+import { FakeDevice } from '@/platform/fakes/device'
+import { FakeGeolocation } from '@/platform/fakes/geolocation'
+import { FakePush } from '@/platform/fakes/push'
+import { FakeOpenApp } from '@/platform/fakes/openApp'
+import type { PositionFix } from '@/platform/geolocation'
+
+export interface OpenedRecord {
+  address: string
+  id: string
+  params: PageParams
+  options: OpenOptions
+  /** False when the address named no screen of this build. */
+  opened: boolean
+}
+
+export interface FiredRecord {
+  target: string | null
+  name: string
+  detail: unknown
+}
+
+export interface MountOptions {
+  params?: PageParams
+  id?: string
+  store?: Record<string, string>
+  replies?: Record<string, FakeReplySpec>
+  /** Screens that tests put in place of others: opening their paths succeeds and mounts them. */
+  stubs?: Record<string, Component>
+  /** A window below the screen, as its opener. */
+  opener?: boolean
+  position?: PositionFix | null
+  /** The app's properties answer only when t.device.answerProperties() is called. */
+  holdProperties?: boolean
+  platform?: Partial<Platform>
+}
+
+export const OPENER_ID = 'opener.html'
+
+/** A blank screen standing in for one that a test does not mount. */
+export const Blank = defineComponent({ name: 'BlankScreen', render: () => h('div', { class: 'blank-screen' }) })
+
+export function createFakes(options: MountOptions = {}) {
+  const http = new FakeHttp(qmb_api)
+  for (const [path, spec] of Object.entries(options.replies ?? {})) http.reply(path, spec)
+  const fakes = {
+    http,
+    store: new FakeStore(options.store),
+    dialogs: new FakeDialogs(),
+    device: new FakeDevice('84', options.holdProperties),
+    geolocation: new FakeGeolocation(options.position === undefined ? undefined : options.position),
+    push: new FakePush(),
+    openApp: new FakeOpenApp(),
+  }
+  installPlatform({ ...fakes, ...options.platform })
+  return fakes
+}
+
+export async function mountScreen(path: string, options: MountOptions = {}) {
+  resetWindows()
+  const fakes = createFakes(options)
+  const stubs = { __opener: Blank, ...options.stubs }
+  const registry = { ...screens, ...Object.fromEntries(Object.entries(stubs).map(([p, c]) => [p, () => Promise.resolve(c)])) }
+  setScreenResolver((address) => resolveScreen(address, registry))
+  installRequestContexts()
+
+  const opened: OpenedRecord[] = []
+  const fired: FiredRecord[] = []
+  let started = false
+  observeWindows({
+    opened: (address, id, params, opts, result) => {
+      if (started) opened.push({ address, id, params, options: opts, opened: result !== null })
+    },
+    fired: (target, name, detail) => fired.push({ target: target?.id ?? null, name, detail }),
+  })
+
+  const wrapper: VueWrapper = mount(WindowHost, { attachTo: document.body })
+  if (options.opener) {
+    openWindow('__opener', OPENER_ID, {}, { animation: 'none' }, null)
+    await settle()
+  }
+  const id = options.id ?? `${path.split('/').pop()}.html`
+  const win = openWindow(path, id, options.params ?? {}, { animation: 'none' }, options.opener ? OPENER_ID : null)
+  if (!win) throw new Error(`no screen at ${path}`)
+  started = true
+  for (let i = 0; i < 100 && !win.loaded; i++) await settle()
+  if (!win.loaded) throw new Error(`screen ${path} did not load`)
+  await settle()
+
+  return {
+    ...fakes,
+    wrapper,
+    win,
+    opened,
+    fired,
+    requests: fakes.http.requests,
+    /** The toast texts, oldest first. */
+    get toasts() {
+      return fakes.dialogs.toastTexts
+    },
+    /** The screen's window, found in the document (text queries stay inside it). */
+    get screen() {
+      return wrapper.find(`[data-window-id="${CSS.escape(win.id)}"]`)
+    },
+    text(): string {
+      return this.screen.text()
+    },
+    windows: () => allWindows().map((w: WindowRecord) => w.id),
+    find: findWindow,
+    settle,
+    /** The body of the newest request to a path. */
+    lastBody(path: string): Record<string, unknown> {
+      const list = fakes.http.to(path)
+      if (!list.length) throw new Error(`no request to ${path}`)
+      return list[list.length - 1]!.body as Record<string, unknown>
+    },
+  }
+}
+
+export type Mounted = Awaited<ReturnType<typeof mountScreen>>
+
+/** Lets replies, lazy screens and renders run; under fake timers also runs what is due now. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await flushPromises()
+    // Real timers: long enough for the 1 ms deferral of a window's first requests.
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
+    else await new Promise((resolve) => setTimeout(resolve, 2))
+    await nextTick()
+  }
+}
+
+/** Advances fake timers and lets what they started finish. */
+export async function advance(ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms)
+  await settle()
+}
+
+export { resetWindows }
