@@ -1,0 +1,72 @@
+// Chromium on a phone-sized page, and what the tests read off it.
+import { execFileSync } from 'node:child_process'
+import { mkdirSync } from 'node:fs'
+import { chromium, type Browser, type Page, type Request } from 'playwright-core'
+import { standinSettings } from './settings'
+
+export const env = standinSettings()
+export const API = env.VITE_QMB_API!
+export const ACCESS_CODE = env.VITE_ACCESS_CODE!
+
+/** Chromium from the CHROMIUM_PATH setting, or the first of the usual names on PATH. */
+export function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH')
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    // The sandbox cannot start as root; everyone else keeps it.
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+}
+
+export interface PhonePage {
+  page: Page
+  requests: Request[]
+  /** Requests that left for any host but the stand-in's. */
+  foreign: string[]
+  apiRequests(path: string): Request[]
+  storage(): Promise<Record<string, string>>
+  screenshot(name: string): Promise<void>
+}
+
+export async function phonePage(browser: Browser): Promise<PhonePage> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 740 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120 Mobile Safari/537.36',
+  })
+  const page = await context.newPage()
+  const base = process.env.E2E_BASE_URL!
+  const requests: Request[] = []
+  const foreign: string[] = []
+  page.on('request', (r) => {
+    requests.push(r)
+    if (!r.url().startsWith(base) && !r.url().startsWith('data:') && !r.url().startsWith('blob:')) foreign.push(r.url())
+  })
+  await page.goto(base + '/')
+  return {
+    page,
+    requests,
+    foreign,
+    apiRequests: (path) => requests.filter((r) => r.url().split('?')[0] === API + path),
+    storage: () => page.evaluate(() => ({ ...localStorage }) as Record<string, string>),
+    async screenshot(name) {
+      mkdirSync('test-results', { recursive: true })
+      await page.screenshot({ path: `test-results/${name}.png` })
+    },
+  }
+}

@@ -1,0 +1,10 @@
+// A production build with example settings: the real build compiles and its settings check holds.
+import { run } from './lib.mjs'
+
+run('npx', ['vite', 'build', '--outDir', 'dist', '--logLevel', 'warn'], {
+  env: {
+    ...process.env,
+    VITE_QMB_API: process.env.VITE_QMB_API ?? 'https://transport.example.com/brisvane-app-driver/',
+    VITE_ACCESS_CODE: process.env.VITE_ACCESS_CODE ?? 'fedcba9876543210fedcba9876543210',
+  },
+})

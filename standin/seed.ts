@@ -1,0 +1,47 @@
+// Demo users of the stand-in. All share one password; SMS codes are always DEMO_SMS_CODE.
+
+export const DEMO_PASSWORD = 'demo1234'
+export const DEMO_SMS_CODE = '123456'
+
+export interface DemoUser {
+  username: string
+  driver: string
+  driverName: string
+  driverFlag: string
+  role: string
+  idCard: string | null
+  vehicleNo: string | null
+  defVehicleFalg: string | null
+  withinOrAbroad: number
+  captainFlag: string
+  /** The carrier an enterprise driver is bound to. */
+  corp: { corp: string; corpName: string } | null
+  /** The push client id of the phone last used; a log-in from another one is asked to confirm. */
+  terminal: string
+}
+
+export function seedUsers(): DemoUser[] {
+  return [
+    {
+      username: '13800000001', driver: 'D0001', driverName: '张师傅', driverFlag: '01', role: '外部司机',
+      idCard: '330106198801011234', vehicleNo: '浙A10001', defVehicleFalg: 'Y', withinOrAbroad: 1, captainFlag: '', corp: null, terminal: '',
+    },
+    {
+      username: '13800000002', driver: 'S0002', driverName: '李仓管', driverFlag: '02', role: '厂内员工（仓库）',
+      idCard: '330106198502021234', vehicleNo: null, defVehicleFalg: null, withinOrAbroad: 1, captainFlag: '', corp: null, terminal: '',
+    },
+    {
+      username: '13800000003', driver: 'C0003', driverName: '王船长', driverFlag: '03', role: '船长',
+      idCard: null, vehicleNo: null, defVehicleFalg: null, withinOrAbroad: 2, captainFlag: 'Y', corp: null, terminal: 'another-phone',
+    },
+    {
+      username: '13800000091', driver: 'E0091', driverName: '赵司机', driverFlag: '91', role: '承运商司机（已绑定承运商）',
+      idCard: '330106199003031234', vehicleNo: '浙B20091', defVehicleFalg: 'Y', withinOrAbroad: 1, captainFlag: '',
+      corp: { corp: 'T001', corpName: '宁波港通物流有限公司' }, terminal: '',
+    },
+    {
+      username: '13800000092', driver: 'E0092', driverName: '钱司机', driverFlag: '91', role: '承运商司机（未绑定承运商）',
+      idCard: null, vehicleNo: null, defVehicleFalg: null, withinOrAbroad: 2, captainFlag: '', corp: null, terminal: '',
+    },
+  ]
+}

@@ -1,0 +1,71 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startStandin, type Standin } from './server'
+import { DEMO_PASSWORD, DEMO_SMS_CODE } from './seed'
+
+const ACCESS = 'a'.repeat(32)
+let standin: Standin
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies of every shape
+type Reply = Record<string, any>
+
+beforeAll(async () => void (standin = await startStandin({ accessCode: ACCESS })))
+afterAll(() => standin.close())
+
+async function post(path: string, body: unknown, authorization = ACCESS, ver1 = '84') {
+  const response = await fetch(`${standin.url}/brisvane-app-driver/${path}`, {
+    method: 'POST',
+    headers: { Authorization: authorization, Ver1: ver1, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  return { status: response.status, body: (await response.json()) as Reply }
+}
+
+describe('stand-in guards', () => {
+  it.each([
+    ['sec/ call without the access code', 'sec/login', 'wrong'],
+    ['token call without a log-in token', 'lbs/upload', ACCESS],
+  ])('refuses a %s with 401', async (_, path, authorization) => {
+    expect((await post(path, {}, authorization)).status).toBe(401)
+  })
+
+  it('answers an unknown path with 404', async () => {
+    expect((await post('sec/nothing', {})).status).toBe(404)
+  })
+})
+
+describe('stand-in log-in', () => {
+  it('logs in by password and accepts the token for position reports', async () => {
+    const login = await post('sec/login', { username: '13800000091', password: DEMO_PASSWORD, deviceId: '' })
+    expect(login.body).toMatchObject({ success: true, data: { driverFlag: '91', terminalFlag: 'Y', driver: { driver: 'E0091' } } })
+    const report = await post('lbs/upload', { locations: [{ driver: 'E0091', time: 't', lng: 1, lat: 2 }] }, login.body.data.authCode)
+    expect(report.body.success).toBe(true)
+    expect(standin.state.positions).toContainEqual({ driver: 'E0091', time: 't', lng: 1, lat: 2 })
+  })
+
+  it('refuses a wrong password and an old app version', async () => {
+    expect((await post('sec/login', { username: '13800000001', password: 'x' })).body.success).toBe(false)
+    const old = await post('sec/login', { username: '13800000001', password: DEMO_PASSWORD }, ACCESS, '70')
+    expect(old.body).toMatchObject({ success: false, err: 'E95000' })
+    expect(old.body.msg).toMatch(/^https:\/\/.*latest\.apk$/)
+  })
+
+  it('logs in by an SMS code once it was sent', async () => {
+    expect((await post('sec/loginByVerify', { username: '13800000002', verify: DEMO_SMS_CODE })).body.success).toBe(false)
+    expect((await post('sec/sendverify', { mobile: '13800000002', type: '20' })).body.success).toBe(true)
+    expect((await post('sec/loginByVerify', { username: '13800000002', verify: DEMO_SMS_CODE })).body.success).toBe(true)
+  })
+
+  it('asks for the new-phone confirm until the log-in is repeated with terminalIdUpFlag', async () => {
+    const first = await post('sec/login', { username: '13800000003', password: DEMO_PASSWORD, deviceId: 'p1' })
+    expect(first.body.data.terminalFlag).toBe('N')
+    await post('sec/login', { username: '13800000003', password: DEMO_PASSWORD, deviceId: 'p1', terminalIdUpFlag: 'Y' })
+    const later = await post('sec/login', { username: '13800000003', password: DEMO_PASSWORD, deviceId: 'p1' })
+    expect(later.body.data.terminalFlag).toBe('Y')
+  })
+
+  it('tells whether an enterprise driver has a carrier', async () => {
+    expect((await post('sec/selectCorpByUser', { username: '13800000091' })).body.data).toHaveLength(1)
+    expect((await post('sec/selectCorpByUser', { username: '13800000092' })).body.data).toEqual([])
+  })
+})

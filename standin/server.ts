@@ -1,0 +1,138 @@
+// A stand-in for the plant's back-end: answers the app's paths from in-memory data, for local runs and browser tests.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import { readFile, stat } from 'node:fs/promises'
+import { extname, join, resolve, sep } from 'node:path'
+import type { AddressInfo } from 'node:net'
+import { HttpError, type Envelope } from './envelope'
+import { createState, type StandinState } from './state'
+import type { Call, Routes } from './modules/types'
+import { secRoutes } from './modules/sec'
+import { lbsRoutes } from './modules/lbs'
+
+export const API_PREFIX = '/brisvane-app-driver/'
+const MAX_BODY = 10 * 1024 * 1024
+
+export interface StandinOptions {
+  port?: number
+  host?: string
+  accessCode: string
+  /** Serves the built app from this folder as well, on the same origin. */
+  staticDir?: string
+}
+
+export interface Standin {
+  server: Server
+  state: StandinState
+  url: string
+  close(): Promise<void>
+}
+
+export const routes: Routes = { ...secRoutes, ...lbsRoutes }
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+}
+
+export async function startStandin(options: StandinOptions): Promise<Standin> {
+  const state = createState()
+  const server = createServer((req, res) => {
+    handle(req, res, state, options).catch((error: unknown) => {
+      console.error('stand-in:', error)
+      if (!res.headersSent) send(res, 500, { success: false, msg: '服务器内部错误' })
+    })
+  })
+  await new Promise<void>((done) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', done))
+  const { port } = server.address() as AddressInfo
+  return {
+    server,
+    state,
+    url: `http://${options.host ?? '127.0.0.1'}:${port}`,
+    close: () => new Promise((done) => server.close(() => done())),
+  }
+}
+
+function send(res: ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' })
+  res.end(JSON.stringify(body))
+}
+
+function cors(res: ServerResponse): void {
+  res.setHeader('Access-Control-Allow-Origin', '*')
+  res.setHeader('Access-Control-Allow-Headers', 'Authorization, Ver1, Content-Type')
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
+}
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = []
+  let size = 0
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length
+    if (size > MAX_BODY) throw new HttpError(413, 'body too large')
+    chunks.push(chunk as Buffer)
+  }
+  return Buffer.concat(chunks)
+}
+
+async function handle(req: IncomingMessage, res: ServerResponse, state: StandinState, options: StandinOptions): Promise<void> {
+  const url = new URL(req.url ?? '/', 'http://standin')
+  cors(res)
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204)
+    res.end()
+    return
+  }
+  if (!url.pathname.startsWith(API_PREFIX)) {
+    if (options.staticDir) return serveStatic(res, options.staticDir, url.pathname)
+    return send(res, 404, { success: false, msg: 'not found' })
+  }
+  const path = decodeURIComponent(url.pathname.slice(API_PREFIX.length))
+  const route = routes[path]
+  if (!route) return send(res, 404, { success: false, msg: `no such path: ${path}` })
+  try {
+    const raw = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0)
+    let body: Record<string, unknown> = {}
+    if (raw.length) {
+      try {
+        const parsed: unknown = JSON.parse(raw.toString('utf8'))
+        if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) body = parsed as Record<string, unknown>
+      } catch {
+        throw new HttpError(400, 'body is not JSON')
+      }
+    }
+    const authorization = req.headers.authorization ?? ''
+    let user = null
+    if (route.guard === 'access' && authorization !== options.accessCode) throw new HttpError(401, 'bad access code')
+    if (route.guard === 'token') {
+      const username = state.sessions.get(authorization)
+      user = state.users.find((u) => u.username === username) ?? null
+      if (!user) throw new HttpError(401, 'bad token')
+    }
+    const call: Call = { method: req.method ?? 'GET', body, query: Object.fromEntries(url.searchParams), headers: req.headers, user, state }
+    const reply: Envelope = await route.handle(call)
+    send(res, 200, reply)
+  } catch (error) {
+    if (error instanceof HttpError) return send(res, error.status, { success: false, msg: error.message })
+    throw error
+  }
+}
+
+async function serveStatic(res: ServerResponse, dir: string, pathname: string): Promise<void> {
+  const root = resolve(dir)
+  let file = resolve(join(root, decodeURIComponent(pathname)))
+  if (file !== root && !file.startsWith(root + sep)) return send(res, 403, { success: false, msg: 'forbidden' })
+  try {
+    if ((await stat(file)).isDirectory()) file = join(file, 'index.html')
+  } catch {
+    file = join(root, 'index.html')
+  }
+  const content = await readFile(file)
+  res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' })
+  res.end(content)
+}

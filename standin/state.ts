@@ -1,0 +1,20 @@
+// The stand-in's in-memory state: seed data plus what the main roads change.
+import { randomBytes } from 'node:crypto'
+import { seedUsers, type DemoUser } from './seed'
+
+export interface StandinState {
+  users: DemoUser[]
+  /** Log-in token to user name. */
+  sessions: Map<string, string>
+  /** Mobile to the SMS code last sent. */
+  smsCodes: Map<string, string>
+  positions: { driver: string; time: string; lng: number; lat: number }[]
+}
+
+export function createState(): StandinState {
+  return { users: seedUsers(), sessions: new Map(), smsCodes: new Map(), positions: [] }
+}
+
+export function newToken(): string {
+  return randomBytes(16).toString('hex')
+}
