@@ -2,6 +2,7 @@
 import { ref, type Ref } from 'vue'
 import { platform } from '@/platform'
 import { replyMsg } from './envelope'
+import { toastNetwork } from './feedback'
 import { useRequest, useWindow } from './page'
 import type { RequestRecord } from './request'
 
@@ -42,7 +43,7 @@ export function useSmsCode(options: SmsCodeOptions) {
     requesting = true
     const result = await sendDirect(options.path, options.record(mobile), { ver1: context.Ver1 })
     requesting = false
-    if (!result.ok) return platform.dialogs.toast('网络连接超时', 'long')
+    if (!result.ok) return toastNetwork()
     if (!result.reply.success) return platform.dialogs.toast(replyMsg(result.reply), 'long')
     counting.value = true
     for (let n = 1; n <= seconds; n++) win.setTimeout(() => update_a(n, seconds), n * 1000)
