@@ -6,6 +6,11 @@ type Loader = () => Promise<Component | { default: Component }>
 
 export const screens: Record<string, Loader> = {
   login: () => import('./account/login.vue'),
+  '3pl/carOrder': () => import('./3pl/carOrder.vue'),
+  '3pl/myCarOrder': () => import('./3pl/myCarOrder.vue'),
+  '3pl/carDetails': () => import('./3pl/carDetails.vue'),
+  '3pl/contractTerms': () => import('./3pl/contractTerms.vue'),
+  '3pl/myCarDetails': () => import('./3pl/myCarDetails.vue'),
 }
 
 /**

@@ -1,0 +1,672 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { advance, mountScreen, OPENER_ID, type MountOptions, type Mounted } from '@/testing/mountScreen'
+import type { FakeReplySpec } from '@/platform/fakes/http'
+import type { PositionFix } from '@/platform/geolocation'
+
+const SCREEN = '3pl/myCarDetails'
+const INSIDE: PositionFix = { lng: 121.5501, lat: 29.8702, address: '装货点' }
+
+function waybill(over: Record<string, unknown> = {}) {
+  return {
+    taskStatus: '31.RESERVE',
+    taskStatusName: '已预约',
+    taskNo: 'T2024001',
+    planNo: 'P88001',
+    delNum: '0080001234',
+    foNum: '00000000006100001234',
+    vehicleNo: '浙B20091',
+    planDate: '2024-05-01',
+    timeFm: '2024-05-03',
+    soFlag: 'N',
+    shippingAddr: '宁波厂区一号门',
+    receivingAddr: '杭州仓',
+    receivingUser: '王收货',
+    receivingTel: '13800001111',
+    goodsName: 'PTA',
+    qty: '30',
+    expectedFreight: '120',
+    quotedFreight: '110',
+    weight: '28',
+    purchaseNo: '4500001',
+    asnFlag: 'N',
+    lng: '121.55',
+    lat: '29.87',
+    posnr: '000010',
+    client: '800',
+    ...over,
+  }
+}
+
+const CODES: Record<string, { code: string; text: string }[]> = {
+  EVENT_TYPE: [
+    { code: 'E1', text: '交通事故' },
+    { code: 'E2', text: '车辆故障' },
+  ],
+  EVENT_REASON: [
+    { code: 'R1', text: '天气原因' },
+    { code: 'R2', text: '道路拥堵' },
+  ],
+}
+
+const codeLists: FakeReplySpec = (request) => ({ success: true, data: CODES[(request.body as { name: string }).name] ?? [] })
+
+interface Open {
+  record?: Record<string, unknown>
+  flag?: FakeReplySpec
+  info?: FakeReplySpec
+  replies?: Record<string, FakeReplySpec>
+  position?: PositionFix | null
+  opener?: boolean
+  stubs?: MountOptions['stubs']
+}
+
+async function open(o: Open = {}): Promise<Mounted> {
+  const t = await mountScreen(SCREEN, {
+    params: { waybillNo: 'W0001' },
+    store: { driver: 'E0091', authCode: 'tok' },
+    position: o.position === undefined ? INSIDE : o.position,
+    opener: o.opener,
+    stubs: o.stubs,
+    replies: {
+      'task/locationFlag': o.flag ?? { success: true, data: 'N' },
+      'task/mytaskinfo': o.info ?? { success: true, data: waybill(o.record) },
+      'item/getCode': codeLists,
+      'task/driverOperation': { success: true, msg: '操作成功' },
+      'lbs/locscope': { success: true },
+      ...o.replies,
+    },
+  })
+  // Under fake timers the first requests still wait for their 1 ms deferral.
+  if (vi.isFakeTimers()) await advance(1)
+  return t
+}
+
+const named = (t: Mounted, name: string) => t.screen.find(`[data-name="${name}"]`)
+
+async function tap(t: Mounted, name: string): Promise<void> {
+  await named(t, name).trigger('click')
+  await t.settle()
+}
+
+function bottomButtons(t: Mounted): string[] {
+  return t.screen.findAll('[data-name="bottomBar"] button').map((b) => b.attributes('data-name')!)
+}
+
+const isDisabled = (t: Mounted, name: string) => named(t, name).attributes('disabled') !== undefined
+
+async function pullDown(t: Mounted): Promise<void> {
+  const pull = t.wrapper.findComponent({ name: 'van-pull-refresh' })
+  pull.vm.$emit('update:modelValue', true)
+  pull.vm.$emit('refresh')
+  await t.settle()
+}
+
+/** Chooses a value in the picker of a PickerField as the driver would with its wheels. */
+async function pick(t: Mounted, name: string, values: string[]): Promise<void> {
+  await t.screen.find(`input[name="${name}"]`).trigger('click')
+  await t.settle()
+  const kind = values.length === 3 && values[0]!.length === 4 ? 'van-date-picker' : 'van-time-picker'
+  const picker = t.wrapper.findAllComponents({ name: kind }).find((p) => p.attributes('data-name') === `${name}Picker`)
+  if (!picker) throw new Error(`no open picker for ${name}`)
+  picker.vm.$emit('confirm', { selectedValues: values })
+  await t.settle()
+}
+
+const inputValue = (t: Mounted, name: string) => (t.screen.find(`input[name="${name}"]`).element as HTMLInputElement).value
+
+describe('waybill screen start', () => {
+  it('asks for the flag, the record and then the two code lists, in that order', async () => {
+    const t = await open()
+    expect(t.requests.map((r) => [t.http.pathOf(r), r.body])).toEqual([
+      ['task/locationFlag', {}],
+      ['task/mytaskinfo', { waybillNo: 'W0001' }],
+      ['item/getCode', { name: 'EVENT_REASON' }],
+      ['item/getCode', { name: 'EVENT_TYPE' }],
+    ])
+    expect(t.requests[0]!.headers.Authorization).toBe('tok')
+  })
+
+  it('shows the record: the weighbridge mark, status, receiver and fees', async () => {
+    const t = await open({ record: { soFlag: 'Y', taskStatusName: '已预约' } })
+    const text = t.text()
+    for (const shown of ['T2024001', '过磅', 'P88001', '0080001234', '00000000006100001234', '浙B20091', '已预约', '王收货', '宁波厂区一号门', '杭州仓', 'PTA']) {
+      expect(text).toContain(shown)
+    }
+    expect(inputValue(t, 'arrivalDate')).toBe('2024-05-03')
+    expect(t.wrapper.findAll('.loading-overlay')).toHaveLength(0)
+  })
+
+  it('shows no weighbridge mark for a load that is not weighed', async () => {
+    const t = await open({ record: { soFlag: 'N' } })
+    expect(named(t, 'soFlag').exists()).toBe(false)
+  })
+
+  it.each([
+    ['refused', { success: false, msg: '运单不存在', data: waybill() }, '运单不存在'],
+    ['not reached', { fail: 'timeout' }, '网络连接超时'],
+  ] as const)('a first load that is %s shows no fields, no controls and no step bar; a pull-down tries again', async (_, info, toast) => {
+    const t = await open({ info: [info, { success: true, data: waybill() }] })
+    expect(t.toasts).toEqual([toast])
+    expect(t.text()).not.toContain('T2024001')
+    expect(named(t, 'stepBar').exists()).toBe(false)
+    expect(named(t, 'bottomBar').exists()).toBe(false)
+    expect(named(t, 'abnormalReport').exists()).toBe(false)
+    expect(t.wrapper.findAll('.loading-overlay')).toHaveLength(0)
+    await pullDown(t)
+    expect(t.text()).toContain('T2024001')
+    expect(bottomButtons(t)).toEqual(['SignIn', 'checkView'])
+  })
+
+  it('keeps what it showed when a later load is refused', async () => {
+    const t = await open({ info: [{ success: true, data: waybill() }, { success: false, msg: '系统繁忙', data: waybill({ taskStatus: '99.CLOSED' }) }] })
+    await pullDown(t)
+    expect(t.toasts).toEqual(['系统繁忙'])
+    expect(bottomButtons(t)).toEqual(['SignIn', 'checkView'])
+  })
+})
+
+describe('status matrix', () => {
+  it.each([
+    ['10.REQED', ['onCancel'], [], { deliveryRows: false, picker: true, bars: true }],
+    ['20.ALLOC', ['onConfirm'], [], { deliveryRows: true, picker: true, bars: true }],
+    ['30.PAYED', ['onStart'], ['abnormalReport'], { deliveryRows: true, picker: true, bars: true }],
+    ['31.RESERVE', ['SignIn', 'checkView'], ['abnormalReport'], { deliveryRows: true, picker: true, bars: true }],
+    ['32.SINGIN', ['PickUp', 'checkView', 'startFo'], ['weighing', 'abnormalReport'], { deliveryRows: true, picker: false, bars: true }],
+    ['35.START', ['PickUp', 'checkView', 'startSacn'], ['weighing', 'abnormalReport'], { deliveryRows: true, picker: false, bars: true }],
+    ['33.PICKED', ['PickUp', 'checkView', 'PickImg'], ['weighing', 'abnormalReport'], { deliveryRows: true, picker: false, bars: true }],
+    ['40.FINSHED', [], [], { deliveryRows: true, picker: false, bars: false }],
+    ['99.CLOSED', [], [], { deliveryRows: true, picker: false, bars: false }],
+    ['15.TOBEPAID', [], [], { deliveryRows: true, picker: false, bars: true }],
+  ])('%s shows %j and the icons %j', async (taskStatus, buttons, icons, more) => {
+    const t = await open({ record: { taskStatus } })
+    expect(bottomButtons(t)).toEqual(buttons)
+    expect(t.screen.findAll('.van-nav-bar__right [data-name]').map((i) => i.attributes('data-name'))).toEqual(icons)
+    expect(named(t, 'delNumRow').exists()).toBe(more.deliveryRows)
+    expect(named(t, 'foNumRow').exists()).toBe(more.deliveryRows)
+    expect(named(t, 'stepBar').exists()).toBe(more.bars)
+    await t.screen.find('input[name="arrivalDate"]').trigger('click')
+    await t.settle()
+    expect(t.wrapper.findAllComponents({ name: 'van-date-picker' })).toHaveLength(more.picker ? 1 : 0)
+  })
+
+  it('labels the buttons in the bar\'s order', async () => {
+    const t = await open({ record: { taskStatus: '32.SINGIN' } })
+    expect(t.screen.findAll('[data-name="bottomBar"] button').map((b) => b.text())).toEqual(['提货二维码', '查看队列单', '开始装货'])
+  })
+
+  it.each([
+    ['Y', '确认支付', true],
+    ['N', '运输确认', false],
+  ])('an allocated waybill with asnFlag "%s" offers "%s", deposit choice shown: %s', async (asnFlag, label, deposit) => {
+    const t = await open({ record: { taskStatus: '20.ALLOC', asnFlag } })
+    expect(named(t, 'onConfirm').text()).toBe(label)
+    expect(named(t, 'deposit').exists()).toBe(deposit)
+  })
+
+  it('a pull-down after the server moved 20.ALLOC on to 30.PAYED shows booking and the incident icon only', async () => {
+    const t = await open({
+      info: [
+        { success: true, data: waybill({ taskStatus: '20.ALLOC', taskStatusName: '已确认', asnFlag: 'Y' }) },
+        { success: true, data: waybill({ taskStatus: '30.PAYED', taskStatusName: '已支付', asnFlag: 'Y' }) },
+      ],
+    })
+    expect(named(t, 'deposit').exists()).toBe(true)
+    await pullDown(t)
+    expect(bottomButtons(t)).toEqual(['onStart'])
+    expect(named(t, 'abnormalReport').exists()).toBe(true)
+    expect(named(t, 'deposit').exists()).toBe(false)
+    expect(t.text()).toContain('已支付')
+  })
+
+  it('reloads the record on refresh', async () => {
+    const t = await open({
+      info: [{ success: true, data: waybill({ taskStatus: '30.PAYED' }) }, { success: true, data: waybill({ taskStatus: '31.RESERVE' }) }],
+    })
+    t.win.listeners.get('refresh')!.forEach((l) => l(undefined))
+    await t.settle()
+    expect(t.http.to('task/mytaskinfo')).toHaveLength(2)
+    expect(bottomButtons(t)).toEqual(['SignIn', 'checkView'])
+  })
+})
+
+describe('step bar on the waybill', () => {
+  it.each([
+    ['已申请', 1],
+    ['已确认', 2],
+    ['已支付', 3],
+    ['已预约', 4],
+    ['已签到', 5],
+    ['已开始', 6],
+    ['已启运', 7],
+    ['已回单', 8],
+    ['-', 1],
+    ['已关闭', 1],
+    ['', 1],
+  ])('"%s" marks %i steps', async (taskStatusName, marked) => {
+    const t = await open({ record: { taskStatus: '31.RESERVE', taskStatusName } })
+    const items = t.screen.findAll('.progressbar li')
+    expect(items.map((i) => i.text().replace(/^\d+/, ''))).toEqual(['抢单', '待调度', '确认', '预约', '签到', '提货', '启运', '签收'])
+    expect(items.filter((i) => i.classes('active'))).toHaveLength(marked)
+  })
+})
+
+describe('receiver phone link', () => {
+  it.each([
+    ['13800001111', 'tel:13800001111'],
+    ['138 0000-1111', 'tel:13800001111'],
+    ['+86 138 0000 1111', 'tel:+8613800001111'],
+    ['0574-8888;ext=2', 'tel:057488882'],
+    ['javascript:alert(1)//', 'tel:1'],
+  ])('"%s" dials %s', async (receivingTel, href) => {
+    const t = await open({ record: { receivingTel } })
+    const link = named(t, 'receivingTel')
+    expect(link.text()).toBe(receivingTel)
+    expect(link.attributes('href')).toBe(href)
+    await link.trigger('click')
+    expect(t.openApp.opened).toEqual([href])
+  })
+
+  it.each(['', '无', 'n/a'])('"%s" is shown as text without a link', async (receivingTel) => {
+    const t = await open({ record: { receivingTel } })
+    expect(named(t, 'receivingTel').exists()).toBe(false)
+    expect(t.screen.find('a[href^="tel:"]').exists()).toBe(false)
+  })
+})
+
+describe('confirmation', () => {
+  beforeEach(() => vi.useFakeTimers())
+
+  it('sends the confirm step without a dialog and loads the whole screen a second later', async () => {
+    const t = await open({ record: { taskStatus: '20.ALLOC', asnFlag: 'Y' } })
+    await tap(t, 'onConfirm')
+    expect(t.dialogs.confirms).toEqual([])
+    expect(t.lastBody('task/driverOperation')).toEqual({
+      userId: 'E0091',
+      waybillNo: 'W0001',
+      foNum: '',
+      foStatus: '',
+      operationType: 'T.35.D.35.PAYED',
+    })
+    expect(t.toasts).toEqual(['操作成功'])
+    await advance(999)
+    expect(t.http.to('task/mytaskinfo')).toHaveLength(1)
+    // The screen loads afresh; its first requests leave after their 1 ms deferral.
+    await advance(2)
+    expect(t.http.to('task/locationFlag')).toHaveLength(2)
+    expect(t.http.to('task/mytaskinfo')).toHaveLength(2)
+  })
+
+  it('sends the same request whatever deposit was chosen', async () => {
+    const t = await open({ record: { taskStatus: '20.ALLOC', asnFlag: 'Y' } })
+    await t.screen.findAll('[data-name="deposit"] [role="radio"]')[1]!.trigger('click')
+    await tap(t, 'onConfirm')
+    expect(t.lastBody('task/driverOperation')).toEqual({ userId: 'E0091', waybillNo: 'W0001', foNum: '', foStatus: '', operationType: 'T.35.D.35.PAYED' })
+  })
+
+  it('ignores a second tap while the step runs, and takes the next after a failure', async () => {
+    const t = await open({ record: { taskStatus: '20.ALLOC' }, replies: { 'task/driverOperation': { hold: true } } })
+    await tap(t, 'onConfirm')
+    expect(isDisabled(t, 'onConfirm')).toBe(true)
+    await tap(t, 'onConfirm')
+    expect(t.http.to('task/driverOperation')).toHaveLength(1)
+    t.http.release('task/driverOperation', { success: false, msg: '运单状态已变更' })
+    await t.settle()
+    expect(t.toasts).toEqual(['运单状态已变更'])
+    expect(isDisabled(t, 'onConfirm')).toBe(false)
+    await advance(2000)
+    expect(t.http.to('task/mytaskinfo')).toHaveLength(1)
+  })
+
+  it('says "网络连接超时" when the step does not arrive, and stays', async () => {
+    const t = await open({ record: { taskStatus: '20.ALLOC' }, replies: { 'task/driverOperation': { fail: 'timeout' } } })
+    await tap(t, 'onConfirm')
+    expect(t.toasts).toEqual(['网络连接超时'])
+    expect(isDisabled(t, 'onConfirm')).toBe(false)
+  })
+
+  it('keeps the button off between a success and the reload', async () => {
+    const t = await open({ record: { taskStatus: '20.ALLOC' } })
+    await tap(t, 'onConfirm')
+    await tap(t, 'onConfirm')
+    expect(t.http.to('task/driverOperation')).toHaveLength(1)
+  })
+})
+
+describe('cancellation', () => {
+  beforeEach(() => vi.useFakeTimers())
+
+  it('asks first; "取消" sends nothing', async () => {
+    const t = await open({ record: { taskStatus: '10.REQED' }, replies: { 'task/cancelapply': { success: true } } })
+    await tap(t, 'onCancel')
+    expect(t.dialogs.confirms[0]!.options).toEqual({ title: '取消订单', message: '确定取消此次订单？', buttons: ['取消', '确定'] })
+    t.dialogs.confirms[0]!.answer(0)
+    await t.settle()
+    expect(t.http.to('task/cancelapply')).toEqual([])
+    await tap(t, 'onCancel')
+    expect(t.dialogs.confirms).toHaveLength(1)
+  })
+
+  it('on "确定" cancels, disables the button, and a second later goes back and tells the opener', async () => {
+    const t = await open({ opener: true, record: { taskStatus: '10.REQED' }, replies: { 'task/cancelapply': { success: true } } })
+    await tap(t, 'onCancel')
+    t.dialogs.confirms[0]!.answer(1)
+    await t.settle()
+    expect(t.lastBody('task/cancelapply')).toEqual({ waybillNo: 'W0001' })
+    expect(t.toasts).toEqual(['操作成功'])
+    expect(isDisabled(t, 'onCancel')).toBe(true)
+    await tap(t, 'onCancel')
+    expect(t.dialogs.confirms).toEqual([])
+    await advance(1000)
+    expect(t.windows()).toEqual([OPENER_ID])
+    expect(t.fired).toContainEqual({ target: OPENER_ID, name: 'refresh', detail: undefined })
+  })
+
+  it.each([
+    ['refused', { success: false, msg: '已分配不能取消' }, '已分配不能取消'],
+    ['not reached', { fail: 'timeout' }, '网络连接超时'],
+  ] as const)('a cancellation %s says so and leaves the button on', async (_, reply, toast) => {
+    const t = await open({ record: { taskStatus: '10.REQED' }, replies: { 'task/cancelapply': reply } })
+    await tap(t, 'onCancel')
+    t.dialogs.confirms[0]!.answer(1)
+    await t.settle()
+    expect(t.toasts).toEqual([toast])
+    expect(isDisabled(t, 'onCancel')).toBe(false)
+    await advance(2000)
+    expect(t.windows()).toEqual(['myCarDetails.html'])
+  })
+})
+
+describe('slot booking and the queue', () => {
+  it('opens the booking with the record\'s numbers; until that screen exists the registry refuses', async () => {
+    const t = await open({ record: { taskStatus: '30.PAYED' } })
+    await tap(t, 'onStart')
+    expect(t.opened).toEqual([
+      {
+        address: '3pl/orderMark',
+        id: 'orderMark.html',
+        params: { waybillNo: 'W0001', delNum: '0080001234', foNum: '00000000006100001234', vehicleNo: '浙B20091', purchaseNo: '4500001' },
+        options: {},
+        opened: false,
+      },
+    ])
+    expect(t.toasts).toEqual(['该功能暂未开放'])
+  })
+
+  it.each([
+    ['no freight order', { foNum: '' }],
+    ['no delivery', { delNum: null }],
+  ])('refuses a booking with %s', async (_, record) => {
+    const t = await open({ record: { taskStatus: '30.PAYED', ...record } })
+    await tap(t, 'onStart')
+    expect(t.toasts).toEqual(['无FO号不能预约'])
+    expect(t.opened).toEqual([])
+  })
+
+  it('opens the queue view with delivery, freight order and plate', async () => {
+    const t = await open({ record: { taskStatus: '32.SINGIN', delNum: '' }, stubs: { '3pl/markView': { render: () => null } } })
+    await tap(t, 'checkView')
+    expect(t.opened.map((o) => [o.address, o.id, o.params, o.opened])).toEqual([
+      ['3pl/markView', 'markView.html', { delNum: '', foNum: '00000000006100001234', vehicleNo: '浙B20091' }, true],
+    ])
+  })
+})
+
+describe('sign-in', () => {
+  beforeEach(() => vi.useFakeTimers())
+
+  const SIGN_IN = {
+    userId: 'E0091',
+    waybillNo: 'W0001',
+    foNum: '00000000006100001234',
+    operationType: 'T.52.PAYED',
+    vehicleNo: '浙B20091',
+    delNum: '0080001234',
+    purchaseNo: '4500001',
+    estimateDate: '20240503',
+  }
+
+  it('with the flag "N" signs in at once, without a position', async () => {
+    const t = await open({ flag: { success: true, data: 'N' } })
+    await tap(t, 'SignIn')
+    expect(t.geolocation.fixes).toBe(0)
+    expect(t.http.to('lbs/locscope')).toEqual([])
+    expect(t.lastBody('task/driverOperation')).toEqual(SIGN_IN)
+    expect(t.toasts).toEqual(['操作成功'])
+    await advance(1001)
+    expect(t.http.to('task/mytaskinfo')).toHaveLength(2)
+  })
+
+  it('with the flag "Y" inside the fence checks the position first and sends the same step', async () => {
+    const t = await open({ flag: { success: true, data: 'Y' } })
+    await tap(t, 'SignIn')
+    expect(t.lastBody('lbs/locscope')).toEqual({ longitude1: '121.55', latitude1: '29.87', longitude2: 121.5501, latitude2: 29.8702 })
+    const paths = t.requests.map((r) => t.http.pathOf(r))
+    expect(paths.indexOf('lbs/locscope')).toBeLessThan(paths.indexOf('task/driverOperation'))
+    expect(t.lastBody('task/driverOperation')).toEqual(SIGN_IN)
+    expect(t.toasts).toEqual(['操作成功'])
+  })
+
+  it('covers the screen while the position is checked and the step runs', async () => {
+    const t = await open({ flag: { success: true, data: 'Y' }, replies: { 'lbs/locscope': { hold: true }, 'task/driverOperation': { hold: true } } })
+    await tap(t, 'SignIn')
+    expect(t.wrapper.find('.loading-overlay').exists()).toBe(true)
+    t.http.release('lbs/locscope', { success: true })
+    await t.settle()
+    expect(t.wrapper.find('.loading-overlay').exists()).toBe(true)
+    t.http.release('task/driverOperation', { success: true })
+    await t.settle()
+    expect(t.wrapper.find('.loading-overlay').exists()).toBe(false)
+  })
+
+  it.each([
+    ['outside the fence', INSIDE, { success: false, msg: '不在签到范围内' }, '不在签到范围内'],
+    ['with the fence check not reached', INSIDE, { fail: 'timeout' }, '网络连接超时'],
+    ['with the location service off', null, { success: true }, '定位失败，请查看是否开启定位服务！'],
+  ] as const)('with the flag "Y" %s: the toast, no step, "签到" on again', async (_, position, locscope, toast) => {
+    const t = await open({ flag: { success: true, data: 'Y' }, position, replies: { 'lbs/locscope': locscope } })
+    await tap(t, 'SignIn')
+    expect(t.toasts).toEqual([toast])
+    expect(t.http.to('task/driverOperation')).toEqual([])
+    expect(isDisabled(t, 'SignIn')).toBe(false)
+    expect(t.wrapper.find('.loading-overlay').exists()).toBe(false)
+    if (position === null) expect(t.http.to('lbs/locscope')).toEqual([])
+  })
+
+  it.each([
+    ['"Y"', 'Y', 1],
+    ['"N"', 'N', 0],
+  ])('tapped before the flag has answered, waits for it: %s', async (_, data, checks) => {
+    const t = await open({ flag: { hold: true } })
+    await tap(t, 'SignIn')
+    expect(isDisabled(t, 'SignIn')).toBe(true)
+    expect(t.http.to('task/driverOperation')).toEqual([])
+    t.http.release('task/locationFlag', { success: true, data })
+    await t.settle()
+    expect(t.http.to('lbs/locscope')).toHaveLength(checks)
+    expect(t.lastBody('task/driverOperation')).toEqual(SIGN_IN)
+  })
+
+  it('asks for the flag again when it did not arrive at the start, and checks when it says "Y"', async () => {
+    const t = await open({ flag: [{ fail: 'timeout' }, { success: true, data: 'Y' }] })
+    expect(t.toasts).toEqual([])
+    await tap(t, 'SignIn')
+    expect(t.http.to('task/locationFlag')).toHaveLength(2)
+    expect(t.http.to('lbs/locscope')).toHaveLength(1)
+    expect(t.http.to('task/driverOperation')).toHaveLength(1)
+  })
+
+  it('signs no one in while the flag cannot be had', async () => {
+    const t = await open({ flag: { fail: 'timeout' } })
+    await tap(t, 'SignIn')
+    expect(t.toasts).toEqual(['网络连接超时'])
+    expect(t.http.to('task/driverOperation')).toEqual([])
+    expect(isDisabled(t, 'SignIn')).toBe(false)
+  })
+
+  it('takes a refused flag as no check', async () => {
+    const t = await open({ flag: { success: false, msg: '查询失败' } })
+    expect(t.toasts).toEqual([])
+    await tap(t, 'SignIn')
+    expect(t.http.to('task/locationFlag')).toHaveLength(1)
+    expect(t.geolocation.fixes).toBe(0)
+    expect(t.lastBody('task/driverOperation')).toEqual(SIGN_IN)
+  })
+
+  it('ignores a second tap while the sign-in runs', async () => {
+    const t = await open({ flag: { success: true, data: 'Y' }, replies: { 'task/driverOperation': { hold: true } } })
+    await tap(t, 'SignIn')
+    await tap(t, 'SignIn')
+    expect(t.http.to('lbs/locscope')).toHaveLength(1)
+    expect(t.http.to('task/driverOperation')).toHaveLength(1)
+  })
+
+  it.each([
+    ['refused', { success: false, msg: '未到预约时间' }, '未到预约时间'],
+    ['not reached', { fail: 'timeout' }, '网络连接超时'],
+  ] as const)('a sign-in %s says so, leaves "签到" on and does not reload', async (_, reply, toast) => {
+    const t = await open({ replies: { 'task/driverOperation': reply } })
+    await tap(t, 'SignIn')
+    expect(t.toasts).toEqual([toast])
+    expect(isDisabled(t, 'SignIn')).toBe(false)
+    await advance(2000)
+    expect(t.http.to('task/mytaskinfo')).toHaveLength(1)
+  })
+
+  it('sends a picked arrival date as yyyyMMdd; a pull-down puts the required date back', async () => {
+    const t = await open()
+    await pick(t, 'arrivalDate', ['2024', '06', '09'])
+    expect(inputValue(t, 'arrivalDate')).toBe('2024-06-09')
+    await tap(t, 'SignIn')
+    expect(t.lastBody('task/driverOperation')).toMatchObject({ estimateDate: '20240609' })
+    await pullDown(t)
+    expect(inputValue(t, 'arrivalDate')).toBe('2024-05-03')
+  })
+})
+
+describe('steps that come with the next screens', () => {
+  it.each([['PickUp'], ['startFo'], ['weighing']])('%s says it is not open yet and sends nothing', async (name) => {
+    const t = await open({ record: { taskStatus: '32.SINGIN' } })
+    const before = t.requests.length
+    await tap(t, name)
+    expect(t.toasts).toEqual(['该功能暂未开放'])
+    expect(t.requests).toHaveLength(before)
+  })
+})
+
+describe('incident report', () => {
+  beforeEach(() => vi.useFakeTimers())
+
+  async function openPanel(o: Open = {}): Promise<Mounted> {
+    const t = await open({ record: { taskStatus: '32.SINGIN' }, ...o })
+    await tap(t, 'abnormalReport')
+    return t
+  }
+
+  const panel = (t: Mounted) => named(t, 'abnormalPanel')
+  const panelShown = (t: Mounted) => panel(t).exists() && panel(t).isVisible()
+
+  async function choose(t: Mounted, name: 'eventCode' | 'reasonCode', code: string): Promise<void> {
+    await t.screen.find(`select[name="${name}"]`).setValue(code)
+  }
+
+  async function fill(t: Mounted, entries: { event?: string; reason?: string; date?: string[]; time?: string[]; text?: string }) {
+    if (entries.event) await choose(t, 'eventCode', entries.event)
+    if (entries.reason) await choose(t, 'reasonCode', entries.reason)
+    if (entries.date) await pick(t, 'eventDate', entries.date)
+    if (entries.time) await pick(t, 'eventTime', entries.time)
+    if (entries.text) await t.screen.find('textarea[name="eventReason"]').setValue(entries.text)
+  }
+
+  const options = (t: Mounted, name: string) =>
+    t.screen.findAll(`select[name="${name}"] option`).map((o) => [o.attributes('value'), o.text()])
+
+  it('offers the lists with their prompts first', async () => {
+    const t = await openPanel()
+    expect(panelShown(t)).toBe(true)
+    expect(options(t, 'eventCode')).toEqual([['', '请选择事件'], ['E1', '交通事故'], ['E2', '车辆故障']])
+    expect(options(t, 'reasonCode')).toEqual([['', '请选择事件原因'], ['R1', '天气原因'], ['R2', '道路拥堵']])
+  })
+
+  it.each([
+    ['nothing', '请选择事件', {}],
+    ['an event and a date, no reason', '请选择事件原因', { event: 'E1', date: ['2024', '05', '02'] }],
+    ['event and reason', '请选择事件日期', { event: 'E1', reason: 'R2' }],
+    ['event, reason and date', '请选择事件时间', { event: 'E1', reason: 'R2', date: ['2024', '05', '02'] }],
+    ['a reason, date and time, no event', '请选择事件', { reason: 'R2', date: ['2024', '05', '02'], time: ['08', '05', '00'] }],
+  ])('with %s, stops at "%s"', async (_, toast, entries) => {
+    const t = await openPanel()
+    await fill(t, entries)
+    await tap(t, 'abnormalConfirm')
+    expect(t.toasts).toEqual([toast])
+    expect(t.http.to('task/abnormalReport')).toEqual([])
+  })
+
+  it('sends the report, hides the panel a second later and keeps the entries for the next one', async () => {
+    const t = await openPanel({ replies: { 'task/abnormalReport': { success: true } } })
+    await fill(t, { event: 'E2', reason: 'R1', date: ['2024', '05', '02'], time: ['08', '05', '09'] })
+    await tap(t, 'abnormalConfirm')
+    const report = { execNo: 'W0001', eventCode: 'E2', reasonCode: 'R1', eventReason: '', eventDate: '2024-05-02', eventTime: '08:05:09' }
+    expect(t.lastBody('task/abnormalReport')).toEqual(report)
+    expect(t.toasts).toEqual(['操作成功'])
+    await advance(999)
+    expect(panelShown(t)).toBe(true)
+    await advance(1)
+    expect(panelShown(t)).toBe(false)
+    expect(t.http.to('task/mytaskinfo')).toHaveLength(1)
+    await tap(t, 'abnormalReport')
+    await tap(t, 'abnormalConfirm')
+    expect(t.http.to('task/abnormalReport').map((r) => r.body)).toEqual([report, report])
+  })
+
+  it('sends the free text as typed', async () => {
+    const t = await openPanel({ replies: { 'task/abnormalReport': { success: true } } })
+    await fill(t, { event: 'E1', reason: 'R1', date: ['2024', '05', '02'], time: ['23', '59', '00'], text: '高速封路' })
+    await tap(t, 'abnormalConfirm')
+    expect(t.lastBody('task/abnormalReport')).toMatchObject({ eventReason: '高速封路' })
+  })
+
+  it.each([
+    ['refused', { success: false, msg: '运单已完成' }, '运单已完成'],
+    ['not reached', { fail: 'timeout' }, '网络连接超时'],
+  ] as const)('a report %s says so and the panel stays', async (_, reply, toast) => {
+    const t = await openPanel({ replies: { 'task/abnormalReport': reply } })
+    await fill(t, { event: 'E1', reason: 'R1', date: ['2024', '05', '02'], time: ['08', '00', '00'] })
+    await tap(t, 'abnormalConfirm')
+    expect(t.toasts).toEqual([toast])
+    await advance(2000)
+    expect(panelShown(t)).toBe(true)
+  })
+
+  it('ignores a second "确认" while the report is under way', async () => {
+    const t = await openPanel({ replies: { 'task/abnormalReport': { hold: true } } })
+    await fill(t, { event: 'E1', reason: 'R1', date: ['2024', '05', '02'], time: ['08', '00', '00'] })
+    await tap(t, 'abnormalConfirm')
+    await tap(t, 'abnormalConfirm')
+    expect(t.http.to('task/abnormalReport')).toHaveLength(1)
+  })
+
+  it('"取消" hides the panel and keeps the entries; a pull-down keeps them too', async () => {
+    const t = await openPanel()
+    await fill(t, { event: 'E2', text: '前方事故' })
+    await tap(t, 'abnormalCancel')
+    expect(panelShown(t)).toBe(false)
+    await pullDown(t)
+    await tap(t, 'abnormalReport')
+    expect((t.screen.find('select[name="eventCode"]').element as HTMLSelectElement).value).toBe('E2')
+    expect((t.screen.find('textarea[name="eventReason"]').element as HTMLTextAreaElement).value).toBe('前方事故')
+  })
+
+  it('offers nothing from a list that failed, and stops at its message', async () => {
+    const t = await openPanel({
+      replies: {
+        'item/getCode': (request) =>
+          (request.body as { name: string }).name === 'EVENT_TYPE' ? { fail: 'timeout' } : { success: true, data: CODES.EVENT_REASON },
+      },
+    })
+    expect(t.toasts).toEqual([])
+    expect(options(t, 'eventCode')).toEqual([])
+    await fill(t, { reason: 'R1', date: ['2024', '05', '02'], time: ['08', '00', '00'] })
+    await tap(t, 'abnormalConfirm')
+    expect(t.toasts).toEqual(['请选择事件'])
+  })
+})

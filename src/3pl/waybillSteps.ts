@@ -1,0 +1,84 @@
+// The steps of a waybill: one task/driverOperation each, and the record that each step sends.
+import { platform } from '@/platform'
+import type { Post } from '@/core/ajax'
+import { toastNetwork, toastReply } from '@/core/feedback'
+import { FoStatus } from '@/core/foStatus'
+import type { RequestRecord } from '@/core/request'
+
+export const DriverOperationType = {
+  confirm: 'T.35.D.35.PAYED',
+  bookSlot: 'T.51.PAYED',
+  signIn: 'T.52.PAYED',
+  startLoading: 'T.53.PAYED',
+  depart: 'T.54.PAYED',
+  signFor: 'T.55.PAYED',
+} as const
+
+export type OperationType = (typeof DriverOperationType)[keyof typeof DriverOperationType]
+
+/** The status the waybill's freight order takes with a step, sent as foStatus; steps not listed send none. */
+export const STEP_FO_STATUS: Partial<Record<OperationType, string>> = {
+  [DriverOperationType.confirm]: '',
+  [DriverOperationType.startLoading]: FoStatus.started,
+  [DriverOperationType.depart]: FoStatus.departed,
+  [DriverOperationType.signFor]: FoStatus.signedFor,
+}
+
+/** Who takes the step on which waybill. */
+export interface StepKeys {
+  userId: string
+  waybillNo: string
+}
+
+/** The values of the waybill's last record that steps send, as texts. */
+export interface WaybillValues {
+  delNum: string
+  foNum: string
+  vehicleNo: string
+  purchaseNo: string
+  lng: string
+  lat: string
+  posnr: string
+  client: string
+  soFlag: string
+  asnFlag: string
+}
+
+/** The fields every step sends. */
+function stepRecord(keys: StepKeys, operationType: OperationType, foNum: string): RequestRecord {
+  const record: RequestRecord = { userId: keys.userId, waybillNo: keys.waybillNo, foNum, operationType }
+  const foStatus = STEP_FO_STATUS[operationType]
+  if (foStatus !== undefined) record.foStatus = foStatus
+  return record
+}
+
+/** Confirmation of an allocated waybill; it carries no freight order and no payment. */
+export function confirmRecord(keys: StepKeys): RequestRecord {
+  return stepRecord(keys, DriverOperationType.confirm, '')
+}
+
+/** Sign-in at the plant; estimateDate is the arrival date as yyyyMMdd. */
+export function signInRecord(keys: StepKeys, values: WaybillValues, arrivalDate: string): RequestRecord {
+  return {
+    ...stepRecord(keys, DriverOperationType.signIn, values.foNum),
+    vehicleNo: values.vehicleNo,
+    delNum: values.delNum,
+    purchaseNo: values.purchaseNo,
+    estimateDate: arrivalDate.replace(/-/g, ''),
+  }
+}
+
+/** Sends a step; true when the server took it ("操作成功" shown), false after the failure's toast. */
+export async function sendStep(post: Post, record: RequestRecord): Promise<boolean> {
+  const result = await post('task/driverOperation', record)
+  if (!result.ok) {
+    toastNetwork()
+    return false
+  }
+  if (result.reply.success !== true) {
+    toastReply(result.reply)
+    return false
+  }
+  platform.dialogs.toast('操作成功', 'long')
+  return true
+}
