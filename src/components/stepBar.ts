@@ -13,7 +13,7 @@ export interface StepItem {
 export function stepItems(stepNames?: unknown, initStep?: unknown): StepItem[] {
   const names = Array.isArray(stepNames) ? stepNames.map((n) => (n === undefined || n === null ? '' : String(n))) : ['', '', '']
   let done = typeof initStep === 'number' || typeof initStep === 'string' ? Number(initStep) : NaN
-  if (!Number.isFinite(done) || done <= 0) done = 1
+  if (Number.isNaN(done) || done <= 0) done = 1
   if (done > names.length) done = names.length
   return names.map((name, i) => ({ number: i + 1, name, done: i < done }))
 }
