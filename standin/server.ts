@@ -8,6 +8,8 @@ import { createState, type StandinState } from './state'
 import type { Call, Routes } from './modules/types'
 import { secRoutes } from './modules/sec'
 import { lbsRoutes } from './modules/lbs'
+import { taskRoutes } from './modules/task'
+import { itemRoutes } from './modules/item'
 
 export const API_PREFIX = '/brisvane-app-driver/'
 const MAX_BODY = 10 * 1024 * 1024
@@ -27,7 +29,7 @@ export interface Standin {
   close(): Promise<void>
 }
 
-export const routes: Routes = { ...secRoutes, ...lbsRoutes }
+export const routes: Routes = { ...secRoutes, ...lbsRoutes, ...taskRoutes, ...itemRoutes }
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

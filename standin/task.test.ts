@@ -1,0 +1,262 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { startStandin, type Standin } from './server'
+import { DEMO_PASSWORD } from './seed'
+import { LOADING_POINT } from './taskSeed'
+
+const ACCESS = 'b'.repeat(32)
+let standin: Standin
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies of every shape
+type Reply = Record<string, any>
+
+beforeEach(async () => void (standin = await startStandin({ accessCode: ACCESS })))
+afterEach(() => standin.close())
+
+async function post(path: string, body: unknown, authorization = ACCESS) {
+  const response = await fetch(`${standin.url}/brisvane-app-driver/${path}`, {
+    method: 'POST',
+    headers: { Authorization: authorization, Ver1: '84', 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  return { status: response.status, body: (await response.json()) as Reply }
+}
+
+async function login(username = '13800000091'): Promise<string> {
+  const reply = await post('sec/login', { username, password: DEMO_PASSWORD, deviceId: '' })
+  return reply.body.data.authCode as string
+}
+
+/** The driver E0091 signed in, with a helper that posts with his token. */
+async function driver() {
+  const token = await login()
+  return (path: string, body: Record<string, unknown> = {}) => post(path, body, token).then((r) => r.body)
+}
+
+const list = { planNo: '', state: '', userId: 'E0091', pageInfo: 1, pageSize: 10 }
+
+async function applyFor(as: Awaited<ReturnType<typeof driver>>, taskNo = 'RW24050003') {
+  const reply = await as('task/applytransport', { taskNo, userId: 'E0091', pickupAmount: '100', pickupQty: '10', hdlType: '' })
+  const orders = await as('task/mytasklist', { ...list, waybillNo: '' })
+  return { reply, waybillNo: orders.data[0].waybillNo as string }
+}
+
+describe('task stand-in guards', () => {
+  it.each([
+    'task/tasklist',
+    'task/taskinfo',
+    'task/applytransport',
+    'task/mytasklist',
+    'task/mytaskinfo',
+    'task/cancelapply',
+    'task/locationFlag',
+    'task/driverOperation',
+    'task/abnormalReport',
+    'item/getCode',
+    'lbs/locscope',
+  ])('%s refuses a call without a log-in token', async (path) => {
+    expect((await post(path, {}, ACCESS)).status).toBe(401)
+    expect((await post(path, {}, '')).status).toBe(401)
+  })
+
+  it.each(['task/tasklist', 'task/applytransport', 'task/mytasklist', 'task/driverOperation'])(
+    '%s refuses a userId that is not the signed-in driver\'s',
+    async (path) => {
+      const as = await driver()
+      expect(await as(path, { ...list, taskNo: 'RW24050003', waybillNo: 'YD240500001', userId: 'E0092' })).toMatchObject({ success: false })
+    },
+  )
+
+  it('shows one driver\'s waybills to no other', async () => {
+    const other = await login('13800000092')
+    const seen = await post('task/mytaskinfo', { waybillNo: 'YD240500001' }, other)
+    expect(seen.body).toMatchObject({ success: false, msg: '运单不存在' })
+    const listed = await post('task/mytasklist', { ...list, userId: 'E0092', waybillNo: '' }, other)
+    expect(listed.body.data).toEqual([])
+    const step = await post('task/driverOperation', { userId: 'E0092', waybillNo: 'YD240500001', foNum: '', foStatus: '', operationType: 'T.35.D.35.PAYED' }, other)
+    expect(step.body.success).toBe(false)
+  })
+})
+
+describe('task market stand-in', () => {
+  it('pages the tasks ten at a time and finds them by task or delivery number', async () => {
+    const as = await driver()
+    const first = await as('task/tasklist', { ...list, taskNo: '' })
+    expect(first).toMatchObject({ success: true, page: 1, totalPage: 2 })
+    expect(first.data).toHaveLength(10)
+    const second = await as('task/tasklist', { ...list, taskNo: '', pageInfo: 2 })
+    expect(second.data).toHaveLength(2)
+    expect((await as('task/tasklist', { ...list, taskNo: '0080005007' })).data.map((t: Reply) => t.taskNo)).toEqual(['RW24050007'])
+    expect((await as('task/tasklist', { ...list, taskNo: 'RW2405001' })).data).toHaveLength(3)
+    expect(await as('task/tasklist', { ...list, taskNo: 'nothing' })).toMatchObject({ data: [], totalPage: 0 })
+  })
+
+  it('gives a task\'s detail with the driver\'s cancellations', async () => {
+    const as = await driver()
+    const detail = await as('task/taskinfo', { taskNo: 'RW24050004' })
+    expect(detail.data).toMatchObject({ taskNo: 'RW24050004', hdlType: 'MARGE', weightTotal: 60, cancelNum: 0, goodslist: expect.any(Array) })
+    expect(await as('task/taskinfo', { taskNo: 'nothing' })).toMatchObject({ success: false })
+  })
+
+  it('takes an application as a new waybill "10.REQED", listed first', async () => {
+    const as = await driver()
+    const { reply, waybillNo } = await applyFor(as)
+    expect(reply).toMatchObject({ success: true, msg: '申请运输成功' })
+    const info = await as('task/mytaskinfo', { waybillNo })
+    expect(info.data).toMatchObject({
+      taskStatus: '10.REQED',
+      taskStatusName: '已申请',
+      taskNo: 'RW24050003',
+      quotedFreight: '100',
+      weight: '10',
+      vehicleNo: '浙B20091',
+      delNum: '',
+      lng: String(LOADING_POINT.lng),
+      lat: String(LOADING_POINT.lat),
+    })
+  })
+
+  it.each([
+    ['more than the task holds', { pickupQty: '30.5' }, '申请吨位不能大于总吨位'],
+    ['no tonnage', { pickupQty: '0' }, '申请吨位格式不正确'],
+    ['a tonnage that is no number', { pickupQty: '1e3' }, '申请吨位格式不正确'],
+    ['no price', { pickupAmount: '' }, '报价运费格式不正确'],
+    ['an unknown task', { taskNo: 'nothing' }, '任务不存在'],
+  ])('refuses an application with %s', async (_, change, msg) => {
+    const as = await driver()
+    const body = { taskNo: 'RW24050003', userId: 'E0091', pickupAmount: '100', pickupQty: '10', hdlType: '', ...change }
+    expect(await as('task/applytransport', body)).toEqual({ success: false, msg })
+  })
+
+  it('refuses a second application for the same task until the first is cancelled', async () => {
+    const as = await driver()
+    const { waybillNo } = await applyFor(as)
+    expect((await applyFor(as)).reply).toMatchObject({ success: false, msg: '您已申请该任务，请勿重复申请' })
+    expect(await as('task/cancelapply', { waybillNo })).toMatchObject({ success: true })
+    expect((await as('task/mytaskinfo', { waybillNo })).data.taskStatus).toBe('99.CLOSED')
+    expect((await applyFor(as)).reply.success).toBe(true)
+  })
+
+  it('cancels only applied waybills and stops a driver after three cancellations', async () => {
+    const as = await driver()
+    expect(await as('task/cancelapply', { waybillNo: 'YD240500001' })).toMatchObject({ success: false, msg: '当前状态不能取消' })
+    for (const taskNo of ['RW24050005', 'RW24050006', 'RW24050007']) {
+      const { waybillNo } = await applyFor(as, taskNo)
+      expect((await as('task/cancelapply', { waybillNo })).success).toBe(true)
+    }
+    expect((await as('task/taskinfo', { taskNo: 'RW24050008' })).data.cancelNum).toBe(3)
+    expect((await applyFor(as, 'RW24050008')).reply).toMatchObject({ success: false, msg: '您取消次数过多，无法继续接单' })
+  })
+})
+
+describe('waybill steps stand-in', () => {
+  const signIn = (waybillNo: string, foNum: string, over: Record<string, unknown> = {}) => ({
+    userId: 'E0091',
+    waybillNo,
+    foNum,
+    operationType: 'T.52.PAYED',
+    vehicleNo: '浙B20091',
+    delNum: '0080005003',
+    purchaseNo: '4500005003',
+    estimateDate: '20240505',
+    ...over,
+  })
+
+  it('walks an application through the hook, confirmation and sign-in', async () => {
+    const as = await driver()
+    const { waybillNo } = await applyFor(as)
+    const moved = await post('__standin/waybillStatus', { waybillNo, taskStatus: '20.ALLOC' }, '')
+    expect(moved.body.data).toMatchObject({ taskStatus: '20.ALLOC', taskStatusName: '已确认', delNum: '0080005003' })
+    const foNum = moved.body.data.foNum as string
+    expect(foNum).toMatch(/^\d{20}$/)
+    const confirm = { userId: 'E0091', waybillNo, foNum: '', foStatus: '', operationType: 'T.35.D.35.PAYED' }
+    expect(await as('task/driverOperation', confirm)).toMatchObject({ success: true })
+    expect((await as('task/mytaskinfo', { waybillNo })).data).toMatchObject({ taskStatus: '30.PAYED', taskStatusName: '已支付' })
+    expect(await as('task/driverOperation', confirm)).toMatchObject({ success: false, msg: '运单状态已变更，请刷新后重试' })
+    await post('__standin/waybillStatus', { waybillNo, taskStatus: '31.RESERVE' }, '')
+    expect(await as('task/driverOperation', signIn(waybillNo, foNum))).toMatchObject({ success: true })
+    expect((await as('task/mytaskinfo', { waybillNo })).data).toMatchObject({ taskStatus: '32.SINGIN', taskStatusName: '已签到' })
+  })
+
+  it.each([
+    ['an unknown step', { operationType: 'T.99.PAYED' }, '不支持的操作'],
+    ['a step of another status', { operationType: 'T.35.D.35.PAYED', foStatus: '' }, '运单状态已变更，请刷新后重试'],
+    ['no arrival date', { estimateDate: '' }, '缺少estimateDate'],
+    ['no plate', { vehicleNo: '' }, '缺少vehicleNo'],
+    ['another freight order', { foNum: '00000000006199999999' }, 'FO号与运单不符'],
+  ])('refuses a sign-in with %s and leaves the status', async (_, change, msg) => {
+    const as = await driver()
+    const { waybillNo } = await applyFor(as)
+    const moved = await post('__standin/waybillStatus', { waybillNo, taskStatus: '31.RESERVE' }, '')
+    expect(await as('task/driverOperation', signIn(waybillNo, moved.body.data.foNum, change))).toEqual({ success: false, msg })
+    expect((await as('task/mytaskinfo', { waybillNo })).data.taskStatus).toBe('31.RESERVE')
+  })
+
+  it('refuses a confirmation that carries a freight-order status', async () => {
+    const as = await driver()
+    const body = { userId: 'E0091', waybillNo: 'YD240500001', foNum: '', foStatus: '07', operationType: 'T.35.D.35.PAYED' }
+    expect(await as('task/driverOperation', body)).toMatchObject({ success: false, msg: 'FO状态不正确' })
+  })
+
+  it('refuses a hook move to a status that does not exist', async () => {
+    expect((await post('__standin/waybillStatus', { waybillNo: 'YD240500001', taskStatus: '50.LOST' }, '')).body.success).toBe(false)
+  })
+
+  it('answers the location flag as set', async () => {
+    const as = await driver()
+    expect(await as('task/locationFlag')).toMatchObject({ success: true, data: 'Y' })
+    standin.state.locationFlag = 'N'
+    expect((await as('task/locationFlag')).data).toBe('N')
+  })
+})
+
+describe('fence and incidents stand-in', () => {
+  const centre = { longitude1: String(LOADING_POINT.lng), latitude1: String(LOADING_POINT.lat) }
+
+  it.each([
+    ['at the centre', LOADING_POINT.lng, LOADING_POINT.lat, true],
+    ['about 500 m north', LOADING_POINT.lng, LOADING_POINT.lat + 0.0045, true],
+    ['about 1.5 km north', LOADING_POINT.lng, LOADING_POINT.lat + 0.0135, false],
+    ['in another town', 120.15, 30.28, false],
+  ])('takes a phone %s as inside: %s', async (_, lng, lat, inside) => {
+    const as = await driver()
+    const reply = await as('lbs/locscope', { ...centre, longitude2: lng, latitude2: lat })
+    expect(reply.success).toBe(inside)
+    if (!inside) expect(reply.msg).toBe('您不在签到范围内，请到达装货地后再签到')
+  })
+
+  it.each([
+    ['no phone position', { ...centre }],
+    ['a centre that is no number', { longitude1: 'abc', latitude1: '29.8', longitude2: 121.5, latitude2: 29.8 }],
+  ])('refuses a fence check with %s', async (_, body) => {
+    const as = await driver()
+    expect(await as('lbs/locscope', body)).toEqual({ success: false, msg: '定位信息不完整' })
+  })
+
+  it('serves the two incident code lists and refuses an unknown one', async () => {
+    const as = await driver()
+    expect((await as('item/getCode', { name: 'EVENT_TYPE' })).data[0]).toEqual({ code: 'SG', text: '交通事故' })
+    expect((await as('item/getCode', { name: 'EVENT_REASON' })).data.length).toBeGreaterThan(1)
+    expect((await as('item/getCode', { name: 'NOPE' })).success).toBe(false)
+  })
+
+  it.each([
+    ['a complete report', {}, true],
+    ['an unknown event', { eventCode: 'XX' }, false],
+    ['an unknown reason', { reasonCode: 'XX' }, false],
+    ['a date in another form', { eventDate: '2024/05/02' }, false],
+    ['a time without seconds', { eventTime: '08:05' }, false],
+  ])('takes %s: %s', async (_, change, taken) => {
+    const as = await driver()
+    await post('__standin/waybillStatus', { waybillNo: 'YD240500001', taskStatus: '32.SINGIN' }, '')
+    const report = { execNo: 'YD240500001', eventCode: 'GZ', reasonCode: 'CL', eventReason: '', eventDate: '2024-05-02', eventTime: '08:05:00', ...change }
+    expect((await as('task/abnormalReport', report)).success).toBe(taken)
+    expect(standin.state.incidents).toHaveLength(taken ? 1 : 0)
+  })
+
+  it('takes no report on a waybill that is not under way', async () => {
+    const as = await driver()
+    const report = { execNo: 'YD240400007', eventCode: 'GZ', reasonCode: 'CL', eventReason: '', eventDate: '2024-05-02', eventTime: '08:05:00' }
+    expect(await as('task/abnormalReport', report)).toMatchObject({ success: false, msg: '当前状态不能上报异常' })
+  })
+})
