@@ -33,7 +33,9 @@ export const browserQrDrawer: QrDrawer = {
   async draw(text, size) {
     const modules = qrModules(text)
     const cells = modules.size + 2 * QR_QUIET_ZONE
-    const scale = Math.max(1, Math.floor(size / cells))
+    // Whole pixels per module keep the edges sharp; drawn for the screen's density, shown at `size`.
+    const density = Math.min(3, Math.max(1, window.devicePixelRatio || 1))
+    const scale = Math.max(1, Math.floor((size * density) / cells))
     const canvas = document.createElement('canvas')
     canvas.width = canvas.height = cells * scale
     const context = canvas.getContext('2d')
