@@ -9,10 +9,21 @@ export interface StandinState {
   /** Mobile to the SMS code last sent. */
   smsCodes: Map<string, string>
   positions: { driver: string; time: string; lng: number; lat: number }[]
+  /** Uploaded pictures by id. */
+  pictures: Map<string, { bytes: Buffer; contentType: string }>
+  /** Switches that tests flip: uploads refused, and what the weighbridge check answers. */
+  switches: { refuseUploads: boolean; weighFlag: 'Y' | 'N' }
 }
 
 export function createState(): StandinState {
-  return { users: seedUsers(), sessions: new Map(), smsCodes: new Map(), positions: [] }
+  return {
+    users: seedUsers(),
+    sessions: new Map(),
+    smsCodes: new Map(),
+    positions: [],
+    pictures: new Map(),
+    switches: { refuseUploads: false, weighFlag: 'Y' },
+  }
 }
 
 export function newToken(): string {
