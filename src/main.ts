@@ -15,6 +15,7 @@ import { browserCamera } from '@/platform/camera'
 import { browserImageCompress } from '@/platform/imageCompress'
 import { browserUploader } from '@/platform/uploader'
 import { browserQrDrawer } from '@/platform/qrDrawer'
+import { browserShare } from '@/platform/share'
 import { installBrowserBackKey } from '@/platform/backKey'
 import { handleBackKey, setScreenResolver } from '@/platform/windows'
 import { installRequestContexts } from '@/core/request'
@@ -36,6 +37,7 @@ installPlatform({
   imageCompress: browserImageCompress,
   uploader: browserUploader,
   qrDrawer: browserQrDrawer,
+  share: browserShare,
 })
 setScreenResolver(resolveScreen)
 installRequestContexts()

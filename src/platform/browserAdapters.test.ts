@@ -5,6 +5,7 @@ import { browserHttp, withQuery } from './http'
 import { browserStore } from './store'
 import { browserDialogs } from './dialogs'
 import DialogLayer from './DialogLayer.vue'
+import { browserShare } from './share'
 
 afterEach(() => vi.unstubAllGlobals())
 
@@ -83,5 +84,23 @@ describe('browser dialogs', () => {
     await nextTick()
     ;(document.body.querySelector('.van-action-sheet__item') as HTMLElement).click()
     expect(await again).toBe(0)
+  })
+})
+
+describe('browser share sheet', () => {
+  const content = { text: '下载地址', url: 'https://t.example.com/apk/index.html' }
+
+  it('hands the text and link to the Web Share sheet and passes its refusal on', async () => {
+    const share = vi.fn(() => Promise.resolve())
+    vi.stubGlobal('navigator', { ...navigator, share })
+    await browserShare.share(content)
+    expect(share).toHaveBeenCalledWith(content)
+    share.mockImplementationOnce(() => Promise.reject(new DOMException('cancelled', 'AbortError')))
+    await expect(browserShare.share(content)).rejects.toThrow('cancelled')
+  })
+
+  it('refuses in a browser without a share sheet', async () => {
+    vi.stubGlobal('navigator', { ...navigator, share: undefined })
+    await expect(browserShare.share(content)).rejects.toThrow('no share sheet')
   })
 })

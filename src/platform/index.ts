@@ -25,6 +25,7 @@ export interface Platform {
   geolocation: Geolocation
   push: Push
   openApp: OpenApp
+  share: Share
   camera: Camera
   imageCompress: ImageCompress
   uploader: Uploader
@@ -32,7 +33,6 @@ export interface Platform {
   scanner?: Scanner
   nfc?: Nfc
   payment?: Payment
-  share?: Share
   qrDrawer: QrDrawer
   imagePreview?: ImagePreview
 }

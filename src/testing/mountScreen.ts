@@ -30,6 +30,7 @@ import { FakeCamera } from '@/platform/fakes/camera'
 import { FakeImageCompress } from '@/platform/fakes/imageCompress'
 import { FakeUploader } from '@/platform/fakes/uploader'
 import { FakeQrDrawer } from '@/platform/fakes/qrDrawer'
+import { FakeShare } from '@/platform/fakes/share'
 import type { PositionFix } from '@/platform/geolocation'
 
 export interface OpenedRecord {
@@ -82,6 +83,7 @@ export function createFakes(options: MountOptions = {}) {
     imageCompress: new FakeImageCompress(),
     uploader: new FakeUploader(qmb_api),
     qrDrawer: new FakeQrDrawer(),
+    share: new FakeShare(),
   }
   installPlatform({ ...fakes, ...options.platform })
   return fakes
