@@ -12,6 +12,9 @@ import { lbsRoutes } from './modules/lbs'
 import { pictureRoutes, uploadRoutes } from './modules/upload'
 import { tmRoutes } from './modules/tm'
 import { smsCheckRoutes } from './modules/smsCheck'
+import { imageRoutes } from './modules/image'
+import { driverRoutes } from './modules/driver'
+import { newTaskRoutes } from './modules/newTask'
 
 export const API_PREFIX = '/brisvane-app-driver/'
 const MAX_BODY = 10 * 1024 * 1024
@@ -31,7 +34,16 @@ export interface Standin {
   close(): Promise<void>
 }
 
-export const routes: Routes = { ...secRoutes, ...lbsRoutes, ...uploadRoutes, ...tmRoutes, ...smsCheckRoutes }
+export const routes: Routes = {
+  ...secRoutes,
+  ...lbsRoutes,
+  ...uploadRoutes,
+  ...tmRoutes,
+  ...smsCheckRoutes,
+  ...imageRoutes,
+  ...driverRoutes,
+  ...newTaskRoutes,
+}
 
 /** Routes that answer every path below their prefix (which ends in "/"); `call.rest` holds the remainder. */
 export const prefixRoutes: Routes = { ...pictureRoutes }

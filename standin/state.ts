@@ -1,6 +1,7 @@
 // The stand-in's in-memory state: seed data plus what the main roads change.
 import { randomBytes } from 'node:crypto'
 import { seedUsers, type DemoUser } from './seed'
+import { seedPictures } from './seedPictures'
 
 export interface StandinState {
   users: DemoUser[]
@@ -9,7 +10,7 @@ export interface StandinState {
   /** Mobile to the SMS code last sent. */
   smsCodes: Map<string, string>
   positions: { driver: string; time: string; lng: number; lat: number }[]
-  /** Uploaded pictures by id. */
+  /** Pictures by id: the seed's banner and help pictures and those uploaded. */
   pictures: Map<string, { bytes: Buffer; contentType: string }>
   /** Switches that tests flip: uploads refused, and what the weighbridge check answers. */
   switches: { refuseUploads: boolean; weighFlag: 'Y' | 'N' }
@@ -21,7 +22,7 @@ export function createState(): StandinState {
     sessions: new Map(),
     smsCodes: new Map(),
     positions: [],
-    pictures: new Map(),
+    pictures: new Map(seedPictures().map((p) => [p.id, { bytes: p.bytes, contentType: 'image/png' }])),
     switches: { refuseUploads: false, weighFlag: 'Y' },
   }
 }
