@@ -6,6 +6,8 @@ type Loader = () => Promise<Component | { default: Component }>
 
 export const screens: Record<string, Loader> = {
   login: () => import('./account/login.vue'),
+  'brisvane-app/html/home/home': () => import('./brisvane-app/html/home/home.vue'),
+  'brisvane-app/html/home/help': () => import('./brisvane-app/html/home/help.vue'),
 }
 
 /**
