@@ -350,6 +350,17 @@ describe('market paging', () => {
     expect(shown(t)).toEqual(names(1, 20))
   })
 
+  it('asks a refused page again only once the user moves the list, not over and over by itself', async () => {
+    listEndInSight = true
+    const t = await open({ market: [market(names(1, 10), 1, 3), { success: false }, market(names(11, 10), 2, 2)] })
+    await t.settle()
+    expect(marketBodies(t).map((b) => b.page)).toEqual([1, 2])
+    touch(t.screen.find('.cargo').element, 'touchstart', 400)
+    await t.settle()
+    expect(marketBodies(t).map((b) => b.page)).toEqual([1, 2, 2])
+    expect(shown(t)).toEqual(names(1, 20))
+  })
+
   it('ends the list on a transport failure without a toast, and a pull-down starts it again', async () => {
     const t = await open({ market: [market(names(1, 10), 1, 3), { fail: 'timeout' }, market(names(1, 10), 1, 3)] })
     await pullUp(t)
