@@ -11,6 +11,7 @@ import { browserDevice } from '@/platform/device'
 import { browserGeolocation } from '@/platform/geolocation'
 import { browserPush } from '@/platform/push'
 import { browserOpenApp } from '@/platform/openApp'
+import { browserDownloader } from '@/platform/downloader'
 import { installBrowserBackKey } from '@/platform/backKey'
 import { handleBackKey, setScreenResolver } from '@/platform/windows'
 import { installRequestContexts } from '@/core/request'
@@ -28,6 +29,7 @@ installPlatform({
   geolocation: browserGeolocation,
   push: browserPush,
   openApp: browserOpenApp,
+  downloader: browserDownloader,
 })
 setScreenResolver(resolveScreen)
 installRequestContexts()

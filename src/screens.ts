@@ -6,6 +6,9 @@ type Loader = () => Promise<Component | { default: Component }>
 
 export const screens: Record<string, Loader> = {
   login: () => import('./account/login.vue'),
+  index: () => import('./account/index.vue'),
+  roleChange: () => import('./account/roleChange.vue'),
+  changeIndex: () => import('./account/changeIndex.vue'),
 }
 
 /**

@@ -8,6 +8,7 @@ import { createState, type StandinState } from './state'
 import type { Call, Routes } from './modules/types'
 import { secRoutes } from './modules/sec'
 import { lbsRoutes } from './modules/lbs'
+import { mimeRoutes } from './modules/mime'
 
 export const API_PREFIX = '/brisvane-app-driver/'
 const MAX_BODY = 10 * 1024 * 1024
@@ -27,7 +28,7 @@ export interface Standin {
   close(): Promise<void>
 }
 
-export const routes: Routes = { ...secRoutes, ...lbsRoutes }
+export const routes: Routes = { ...secRoutes, ...lbsRoutes, ...mimeRoutes }
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

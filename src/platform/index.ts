@@ -25,10 +25,10 @@ export interface Platform {
   geolocation: Geolocation
   push: Push
   openApp: OpenApp
+  downloader: Downloader
   camera?: Camera
   imageCompress?: ImageCompress
   uploader?: Uploader
-  downloader?: Downloader
   scanner?: Scanner
   nfc?: Nfc
   payment?: Payment

@@ -26,6 +26,7 @@ import { FakeDevice } from '@/platform/fakes/device'
 import { FakeGeolocation } from '@/platform/fakes/geolocation'
 import { FakePush } from '@/platform/fakes/push'
 import { FakeOpenApp } from '@/platform/fakes/openApp'
+import { FakeDownloader } from '@/platform/fakes/downloader'
 import type { PositionFix } from '@/platform/geolocation'
 
 export interface OpenedRecord {
@@ -74,6 +75,7 @@ export function createFakes(options: MountOptions = {}) {
     geolocation: new FakeGeolocation(options.position === undefined ? undefined : options.position),
     push: new FakePush(),
     openApp: new FakeOpenApp(),
+    downloader: new FakeDownloader(),
   }
   installPlatform({ ...fakes, ...options.platform })
   return fakes
