@@ -1,5 +1,5 @@
 // Toasts and modal dialogs drawn in the page. Texts are always shown as text, never as HTML.
-import { reactive } from 'vue'
+import { reactive, toRaw } from 'vue'
 import { showToast } from 'vant'
 import 'vant/es/toast/style/index'
 
@@ -57,7 +57,8 @@ function push(dialog: OpenDialog): void {
 }
 
 function drop(dialog: OpenDialog): void {
-  const i = dialogState.open.findIndex((d) => d.options === dialog.options)
+  // The list hands out reactive copies; the dialog to drop is the record that was pushed.
+  const i = dialogState.open.findIndex((d) => toRaw(d) === dialog)
   if (i >= 0) dialogState.open.splice(i, 1)
 }
 
