@@ -16,6 +16,7 @@ import { browserImageCompress } from '@/platform/imageCompress'
 import { browserUploader } from '@/platform/uploader'
 import { browserQrDrawer } from '@/platform/qrDrawer'
 import { browserShare } from '@/platform/share'
+import { browserDownloader } from '@/platform/downloader'
 import { installBrowserBackKey } from '@/platform/backKey'
 import { handleBackKey, setScreenResolver } from '@/platform/windows'
 import { installRequestContexts } from '@/core/request'
@@ -38,6 +39,7 @@ installPlatform({
   uploader: browserUploader,
   qrDrawer: browserQrDrawer,
   share: browserShare,
+  downloader: browserDownloader,
 })
 setScreenResolver(resolveScreen)
 installRequestContexts()

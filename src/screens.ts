@@ -8,6 +8,9 @@ export const screens: Record<string, Loader> = {
   login: () => import('./account/login.vue'),
   'brisvane-app/html/home/home': () => import('./brisvane-app/html/home/home.vue'),
   'brisvane-app/html/home/help': () => import('./brisvane-app/html/home/help.vue'),
+  index: () => import('./account/index.vue'),
+  roleChange: () => import('./account/roleChange.vue'),
+  changeIndex: () => import('./account/changeIndex.vue'),
 }
 
 /**

@@ -15,6 +15,7 @@ import { smsCheckRoutes } from './modules/smsCheck'
 import { imageRoutes } from './modules/image'
 import { driverRoutes } from './modules/driver'
 import { newTaskRoutes } from './modules/newTask'
+import { mimeRoutes } from './modules/mime'
 
 export const API_PREFIX = '/brisvane-app-driver/'
 const MAX_BODY = 10 * 1024 * 1024
@@ -43,6 +44,7 @@ export const routes: Routes = {
   ...imageRoutes,
   ...driverRoutes,
   ...newTaskRoutes,
+  ...mimeRoutes,
 }
 
 /** Routes that answer every path below their prefix (which ends in "/"); `call.rest` holds the remainder. */

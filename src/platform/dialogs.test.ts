@@ -3,16 +3,21 @@ import { browserDialogs, dialogState } from './dialogs'
 
 describe('browser dialogs', () => {
   it.each([
-    ['an action sheet', () => browserDialogs.actionSheet({ entries: ['拍照', '查看'] }), 1],
-    ['a confirm', () => browserDialogs.confirm({ title: '提示', message: '确定？', buttons: ['取消', '确定'] }), 0],
-  ] as const)('closes %s once it is answered, the dialog below it staying', async (_, open, index) => {
-    void browserDialogs.confirm({ title: '下面', message: '', buttons: ['确定'] })
+    ['confirm', () => browserDialogs.confirm({ title: 't', message: 'm', buttons: ['取消', '确定'] })],
+    ['prompt', () => browserDialogs.promptNumber({ title: 't', message: 'm', buttons: ['确定'] })],
+    ['action sheet', () => browserDialogs.actionSheet({ entries: ['a'] })],
+  ])('an answered %s leaves the page, and only that one', async (_, open) => {
+    const below = browserDialogs.confirm({ title: 'below', message: '', buttons: ['确定'] })
     const answered = open()
-    const top = dialogState.open.at(-1)!
-    if (top.kind === 'prompt') throw new Error('unexpected prompt')
-    top.answer(index)
-    expect(await answered).toBe(index)
-    expect(dialogState.open.map((d) => d.options.title)).toEqual(['下面'])
-    dialogState.open.splice(0)
+    expect(dialogState.open).toHaveLength(2)
+    const top = dialogState.open[1]!
+    if (top.kind === 'prompt') top.answer(0, '5')
+    else top.answer(0)
+    await answered
+    expect(dialogState.open.map((d) => d.options.title ?? '')).toEqual(['below'])
+    const rest = dialogState.open[0]!
+    if (rest.kind === 'confirm') rest.answer(0)
+    await below
+    expect(dialogState.open).toEqual([])
   })
 })

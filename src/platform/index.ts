@@ -29,7 +29,7 @@ export interface Platform {
   camera: Camera
   imageCompress: ImageCompress
   uploader: Uploader
-  downloader?: Downloader
+  downloader: Downloader
   scanner?: Scanner
   nfc?: Nfc
   payment?: Payment

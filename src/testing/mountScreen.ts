@@ -31,6 +31,7 @@ import { FakeImageCompress } from '@/platform/fakes/imageCompress'
 import { FakeUploader } from '@/platform/fakes/uploader'
 import { FakeQrDrawer } from '@/platform/fakes/qrDrawer'
 import { FakeShare } from '@/platform/fakes/share'
+import { FakeDownloader } from '@/platform/fakes/downloader'
 import type { PositionFix } from '@/platform/geolocation'
 
 export interface OpenedRecord {
@@ -84,6 +85,7 @@ export function createFakes(options: MountOptions = {}) {
     uploader: new FakeUploader(qmb_api),
     qrDrawer: new FakeQrDrawer(),
     share: new FakeShare(),
+    downloader: new FakeDownloader(),
   }
   installPlatform({ ...fakes, ...options.platform })
   return fakes
