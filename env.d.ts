@@ -3,6 +3,9 @@ interface ImportMetaEnv {
   readonly VITE_QMB_API: string
   readonly VITE_ACCESS_CODE: string
   readonly VITE_APP_VERSION: string
+  /** JSON: the cargo market's origin tree. */
+  readonly VITE_MARKET_ORIGIN_LIST: string
+  readonly VITE_DOWNLOAD_PAGE: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -1,9 +1,20 @@
 // Build settings come from the environment at build time; a bad value stops the build.
 
+/** One entry of a province, city and site tree: a division code, its name, the entries below it. */
+export interface AreaEntry {
+  value: string
+  text: string
+  children?: AreaEntry[]
+}
+
 export interface BuildSettings {
   qmbApi: string
   accessCode: string
   appVersion: string
+  /** The cargo market's origin filter: provinces, their cities, the plant sites under each city. */
+  marketOriginList: AreaEntry[]
+  /** The app's download page, handed on by the share sheet. */
+  downloadPage: string
 }
 
 /** The access code the repository ships for the stand-in; never valid for a real server. */
@@ -11,25 +22,61 @@ export const STANDIN_ACCESS_CODE = '0123456789abcdef0123456789abcdef'
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1'])
 
+/** An absolute https address; plain http only on this machine and never in production. */
+function checkAddress(name: string, value: string, production: boolean): URL {
+  let url: URL
+  try {
+    url = new URL(value)
+  } catch {
+    throw new Error(`${name} must be an absolute address, got "${value}"`)
+  }
+  const local = url.protocol === 'http:' && LOCAL_HOSTS.has(url.hostname)
+  if (url.protocol !== 'https:' && !(local && !production)) {
+    throw new Error(production ? `A production build needs an https ${name}` : `${name} must be https, or http on localhost or 127.0.0.1`)
+  }
+  return url
+}
+
+// Provinces and cities carry six-digit division codes; a site is a district (six digits) or a development zone (nine).
+const ORIGIN_LEVELS = [
+  { name: 'province', code: /^\d{6}$/ },
+  { name: 'city', code: /^\d{6}$/ },
+  { name: 'site', code: /^(\d{6}|\d{9})$/ },
+]
+
+function checkOriginLevel(entries: unknown, level: number, where: string): AreaEntry[] {
+  const { name, code } = ORIGIN_LEVELS[level]!
+  if (!Array.isArray(entries) || entries.length === 0) throw new Error(`VITE_MARKET_ORIGIN_LIST: ${where} needs a list of ${name} entries`)
+  return entries.map((entry: unknown, i) => {
+    const at = `${where}[${i}]`
+    if (entry === null || typeof entry !== 'object') throw new Error(`VITE_MARKET_ORIGIN_LIST: ${at} is not an entry`)
+    const { value, text, children } = entry as Record<string, unknown>
+    if (typeof value !== 'string' || !code.test(value)) throw new Error(`VITE_MARKET_ORIGIN_LIST: ${at} needs a ${name} code`)
+    if (typeof text !== 'string' || !text.trim()) throw new Error(`VITE_MARKET_ORIGIN_LIST: ${at} needs a name`)
+    if (level === ORIGIN_LEVELS.length - 1) {
+      if (children !== undefined) throw new Error(`VITE_MARKET_ORIGIN_LIST: the site ${at} has entries below it`)
+      return { value, text }
+    }
+    return { value, text, children: checkOriginLevel(children, level + 1, `${at}.children`) }
+  })
+}
+
+function checkOriginList(text: string): AreaEntry[] {
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(text)
+  } catch {
+    throw new Error('VITE_MARKET_ORIGIN_LIST must be a JSON list of provinces')
+  }
+  return checkOriginLevel(parsed, 0, 'the list')
+}
+
 export function checkBuildSettings(env: Record<string, string | undefined>, mode: string): BuildSettings {
   const production = mode === 'production'
   const qmbApi = env.VITE_QMB_API ?? ''
-  let url: URL
-  try {
-    url = new URL(qmbApi)
-  } catch {
-    throw new Error(`VITE_QMB_API must be an absolute address, got "${qmbApi}"`)
-  }
+  const url = checkAddress('VITE_QMB_API', qmbApi, production)
   if (!qmbApi.endsWith('/')) throw new Error('VITE_QMB_API must end in "/"')
   if (url.search || url.hash) throw new Error('VITE_QMB_API must not carry a query or a fragment')
-  const local = url.protocol === 'http:' && LOCAL_HOSTS.has(url.hostname)
-  if (url.protocol !== 'https:' && !(local && !production)) {
-    throw new Error(
-      production
-        ? 'A production build needs an https VITE_QMB_API'
-        : 'VITE_QMB_API must be https, or http on localhost or 127.0.0.1',
-    )
-  }
   const accessCode = env.VITE_ACCESS_CODE ?? ''
   if (!/^[0-9a-f]{32}$/.test(accessCode)) {
     throw new Error('VITE_ACCESS_CODE must be 32 lower-case hexadecimal digits')
@@ -39,5 +86,8 @@ export function checkBuildSettings(env: Record<string, string | undefined>, mode
   }
   const appVersion = env.VITE_APP_VERSION ?? ''
   if (!appVersion) throw new Error('VITE_APP_VERSION must name the app version')
-  return { qmbApi, accessCode, appVersion }
+  const marketOriginList = checkOriginList(env.VITE_MARKET_ORIGIN_LIST ?? '')
+  const downloadPage = env.VITE_DOWNLOAD_PAGE ?? ''
+  checkAddress('VITE_DOWNLOAD_PAGE', downloadPage, production)
+  return { qmbApi, accessCode, appVersion, marketOriginList, downloadPage }
 }

@@ -40,7 +40,8 @@ export interface PhonePage {
   screenshot(name: string): Promise<void>
 }
 
-export async function phonePage(browser: Browser): Promise<PhonePage> {
+/** A phone whose store holds `stored` when the app first starts, as an earlier session would have left it. */
+export async function phonePage(browser: Browser, stored: Record<string, string> = {}): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 740 },
     deviceScaleFactor: 2,
@@ -49,6 +50,11 @@ export async function phonePage(browser: Browser): Promise<PhonePage> {
     locale: 'zh-CN',
     userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120 Mobile Safari/537.36',
   })
+  await context.addInitScript((entries: Record<string, string>) => {
+    if (sessionStorage.getItem('e2e-stored')) return
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+    sessionStorage.setItem('e2e-stored', '1')
+  }, stored)
   const page = await context.newPage()
   const base = process.env.E2E_BASE_URL!
   const requests: Request[] = []

@@ -1,22 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { ACCESS_CODE, launch, phonePage, type PhonePage } from './browser'
+import { ACCESS_CODE, launch } from './browser'
+import { atLogIn, passwordLogin } from './toLogIn'
 import { DEMO_PASSWORD } from '../standin/seed'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
 afterAll(() => browser?.close())
 
-async function passwordLogin(p: PhonePage, phone: string): Promise<void> {
-  const { page } = p
-  await page.getByPlaceholder('请输入手机号').fill(phone)
-  await page.getByPlaceholder('密码').fill(DEMO_PASSWORD)
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-}
-
 describe('log-in in Chromium against the stand-in', () => {
   it('logs a staff user in by password and stores the log-in state', async () => {
-    const p = await phonePage(browser)
+    const p = await atLogIn(browser)
     const answered = p.page.waitForResponse((r) => r.url().endsWith('sec/login'))
     await passwordLogin(p, '13800000002')
     const response = await answered
@@ -42,7 +36,7 @@ describe('log-in in Chromium against the stand-in', () => {
   })
 
   it('sends a "91" user without a carrier through the company check', async () => {
-    const p = await phonePage(browser)
+    const p = await atLogIn(browser)
     const checked = p.page.waitForResponse((r) => r.url().endsWith('sec/selectCorpByUser'))
     await passwordLogin(p, '13800000092')
     const check = await checked

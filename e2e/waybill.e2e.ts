@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
-import { API, launch, phonePage } from './browser'
-import { DEMO_PASSWORD } from '../standin/seed'
+import { API, launch } from './browser'
+import { atLogIn, passwordLogin } from './toLogIn'
 import { LOADING_POINT } from '../standin/taskSeed'
 
 let browser: Browser
@@ -23,17 +23,14 @@ async function dispatch(waybillNo: string, taskStatus: string): Promise<void> {
 
 describe('the driver\'s waybill road in Chromium against the stand-in', () => {
   it('applies for a task, finds it under "我的订单", and signs in inside the fence once it is booked', async () => {
-    const p = await phonePage(browser)
+    const p = await atLogIn(browser)
     const { page } = p
-    await page.context().grantPermissions(['geolocation'], { origin: new URL(page.url()).origin })
+    await page.context().grantPermissions(['geolocation'])
     await page.context().setGeolocation({ longitude: LOADING_POINT.lng + 0.001, latitude: LOADING_POINT.lat + 0.001 })
-
-    await page.getByPlaceholder('请输入手机号').fill('13800000091')
-    await page.getByPlaceholder('密码').fill(DEMO_PASSWORD)
-    await page.getByRole('button', { name: '登录', exact: true }).click()
+    await passwordLogin(p, '13800000091')
 
     // The role home's server menu leads to the market.
-    await page.getByText('任务大厅', { exact: true }).click()
+    await screen(page, 'index').locator('[data-name="footerBom"] button').filter({ hasText: '任务大厅' }).click()
     const market = screen(page, '3pl/carOrder')
     await market.getByText('RW24050003', { exact: true }).click()
 

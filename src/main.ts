@@ -11,6 +11,12 @@ import { browserDevice } from '@/platform/device'
 import { browserGeolocation } from '@/platform/geolocation'
 import { browserPush } from '@/platform/push'
 import { browserOpenApp } from '@/platform/openApp'
+import { browserCamera } from '@/platform/camera'
+import { browserImageCompress } from '@/platform/imageCompress'
+import { browserUploader } from '@/platform/uploader'
+import { browserQrDrawer } from '@/platform/qrDrawer'
+import { browserShare } from '@/platform/share'
+import { browserDownloader } from '@/platform/downloader'
 import { installBrowserBackKey } from '@/platform/backKey'
 import { handleBackKey, setScreenResolver } from '@/platform/windows'
 import { installRequestContexts } from '@/core/request'
@@ -28,6 +34,12 @@ installPlatform({
   geolocation: browserGeolocation,
   push: browserPush,
   openApp: browserOpenApp,
+  camera: browserCamera,
+  imageCompress: browserImageCompress,
+  uploader: browserUploader,
+  qrDrawer: browserQrDrawer,
+  share: browserShare,
+  downloader: browserDownloader,
 })
 setScreenResolver(resolveScreen)
 installRequestContexts()

@@ -6,6 +6,11 @@ type Loader = () => Promise<Component | { default: Component }>
 
 export const screens: Record<string, Loader> = {
   login: () => import('./account/login.vue'),
+  'brisvane-app/html/home/home': () => import('./brisvane-app/html/home/home.vue'),
+  'brisvane-app/html/home/help': () => import('./brisvane-app/html/home/help.vue'),
+  index: () => import('./account/index.vue'),
+  roleChange: () => import('./account/roleChange.vue'),
+  changeIndex: () => import('./account/changeIndex.vue'),
   '3pl/carOrder': () => import('./3pl/carOrder.vue'),
   '3pl/myCarOrder': () => import('./3pl/myCarOrder.vue'),
   '3pl/carDetails': () => import('./3pl/carDetails.vue'),

@@ -18,6 +18,12 @@ export interface DemoUser {
   corp: { corp: string; corpName: string } | null
   /** The push client id of the phone last used; a log-in from another one is asked to confirm. */
   terminal: string
+  /** "00.NONE", "10.WAITING", "20.PASS" or "30.FAIL". */
+  auditState: string
+  /** "Y" when the account may use the app. */
+  activeFlag: string
+  userType: string
+  employeeId: string
 }
 
 export function seedUsers(): DemoUser[] {
@@ -25,23 +31,33 @@ export function seedUsers(): DemoUser[] {
     {
       username: '13800000001', driver: 'D0001', driverName: '张师傅', driverFlag: '01', role: '外部司机',
       idCard: '330106198801011234', vehicleNo: '浙A10001', defVehicleFalg: 'Y', withinOrAbroad: 1, captainFlag: '', corp: null, terminal: '',
+      auditState: '20.PASS', activeFlag: 'Y', userType: 'P_APP_WB', employeeId: '',
     },
     {
       username: '13800000002', driver: 'S0002', driverName: '李仓管', driverFlag: '02', role: '厂内员工（仓库）',
       idCard: '330106198502021234', vehicleNo: null, defVehicleFalg: null, withinOrAbroad: 1, captainFlag: '', corp: null, terminal: '',
+      auditState: '20.PASS', activeFlag: 'Y', userType: 'P_APP_YG', employeeId: 'EMP0002',
     },
     {
       username: '13800000003', driver: 'C0003', driverName: '王船长', driverFlag: '03', role: '船长',
       idCard: null, vehicleNo: null, defVehicleFalg: null, withinOrAbroad: 2, captainFlag: 'Y', corp: null, terminal: 'another-phone',
+      auditState: '10.WAITING', activeFlag: 'Y', userType: 'P_APP_CB', employeeId: '',
     },
     {
       username: '13800000091', driver: 'E0091', driverName: '赵司机', driverFlag: '91', role: '承运商司机（已绑定承运商）',
       idCard: '330106199003031234', vehicleNo: '浙B20091', defVehicleFalg: 'Y', withinOrAbroad: 1, captainFlag: '',
       corp: { corp: 'T001', corpName: '宁波港通物流有限公司' }, terminal: '',
+      auditState: '20.PASS', activeFlag: 'Y', userType: 'P_APP_CZ', employeeId: 'EMP0091',
     },
     {
       username: '13800000092', driver: 'E0092', driverName: '钱司机', driverFlag: '91', role: '承运商司机（未绑定承运商）',
       idCard: null, vehicleNo: null, defVehicleFalg: null, withinOrAbroad: 2, captainFlag: '', corp: null, terminal: '',
+      auditState: '00.NONE', activeFlag: 'Y', userType: 'P_APP_CZ', employeeId: '',
+    },
+    {
+      username: '13800000004', driver: 'S0004', driverName: '孙停用', driverFlag: '02', role: '厂内员工（账号已停用）',
+      idCard: '330106198704041234', vehicleNo: null, defVehicleFalg: null, withinOrAbroad: 1, captainFlag: '', corp: null, terminal: '',
+      auditState: '20.PASS', activeFlag: 'N', userType: 'P_APP_YG', employeeId: 'EMP0004',
     },
   ]
 }

@@ -69,3 +69,26 @@ describe('stand-in log-in', () => {
     expect((await post('sec/selectCorpByUser', { username: '13800000092' })).body.data).toEqual([])
   })
 })
+
+describe('stand-in version check', () => {
+  async function checkver(ver1: string | null, authorization = ACCESS) {
+    const headers: Record<string, string> = { Authorization: authorization, 'Content-Type': 'application/json' }
+    if (ver1 !== null) headers.Ver1 = ver1
+    const response = await fetch(`${standin.url}/brisvane-app-driver/sec/checkver`, { headers })
+    return { status: response.status, body: (await response.json()) as Reply }
+  }
+
+  it.each([
+    ['the current version', '84', true],
+    ['the oldest one still served', '80', true],
+    ['one below it', '79', false],
+  ])('answers %s with success %s', async (_, ver1, success) => {
+    const { body } = await checkver(ver1)
+    expect(body.success).toBe(success)
+    if (!success) expect(body.msg).toMatch(/^https:\/\/.+\/latest\.apk$/)
+  })
+
+  it('takes only the access code', async () => {
+    expect((await checkver('84', 'wrong')).status).toBe(401)
+  })
+})

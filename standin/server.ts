@@ -5,9 +5,17 @@ import { extname, join, resolve, sep } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import { HttpError, type Envelope } from './envelope'
 import { createState, type StandinState } from './state'
-import type { Call, Routes } from './modules/types'
+import type { Call, RawReply, Route, Routes } from './modules/types'
+import { parseMultipart, type FormPart } from './multipart'
 import { secRoutes } from './modules/sec'
 import { lbsRoutes } from './modules/lbs'
+import { pictureRoutes, uploadRoutes } from './modules/upload'
+import { tmRoutes } from './modules/tm'
+import { smsCheckRoutes } from './modules/smsCheck'
+import { imageRoutes } from './modules/image'
+import { driverRoutes } from './modules/driver'
+import { newTaskRoutes } from './modules/newTask'
+import { mimeRoutes } from './modules/mime'
 import { taskRoutes } from './modules/task'
 import { itemRoutes } from './modules/item'
 
@@ -29,7 +37,28 @@ export interface Standin {
   close(): Promise<void>
 }
 
-export const routes: Routes = { ...secRoutes, ...lbsRoutes, ...taskRoutes, ...itemRoutes }
+export const routes: Routes = {
+  ...secRoutes,
+  ...lbsRoutes,
+  ...uploadRoutes,
+  ...tmRoutes,
+  ...smsCheckRoutes,
+  ...imageRoutes,
+  ...driverRoutes,
+  ...newTaskRoutes,
+  ...mimeRoutes,
+  ...taskRoutes,
+  ...itemRoutes,
+}
+
+/** Routes that answer every path below their prefix (which ends in "/"); `call.rest` holds the remainder. */
+export const prefixRoutes: Routes = { ...pictureRoutes }
+
+function findRoute(path: string): { route: Route; rest: string } | null {
+  if (Object.hasOwn(routes, path)) return { route: routes[path]!, rest: '' }
+  const prefix = Object.keys(prefixRoutes).find((p) => path.startsWith(p) && path.length > p.length)
+  return prefix ? { route: prefixRoutes[prefix]!, rest: path.slice(prefix.length) } : null
+}
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -65,6 +94,11 @@ function send(res: ServerResponse, status: number, body: unknown): void {
   res.end(JSON.stringify(body))
 }
 
+function sendBytes(res: ServerResponse, reply: RawReply): void {
+  res.writeHead(200, { 'Content-Type': reply.contentType, 'X-Content-Type-Options': 'nosniff' })
+  res.end(reply.bytes)
+}
+
 function cors(res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', '*')
   res.setHeader('Access-Control-Allow-Headers', 'Authorization, Ver1, Content-Type')
@@ -95,12 +129,18 @@ async function handle(req: IncomingMessage, res: ServerResponse, state: StandinS
     return send(res, 404, { success: false, msg: 'not found' })
   }
   const path = decodeURIComponent(url.pathname.slice(API_PREFIX.length))
-  const route = routes[path]
-  if (!route) return send(res, 404, { success: false, msg: `no such path: ${path}` })
+  const found = findRoute(path)
+  if (!found) return send(res, 404, { success: false, msg: `no such path: ${path}` })
+  const { route, rest } = found
   try {
     const raw = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0)
     let body: Record<string, unknown> = {}
-    if (raw.length) {
+    let form: FormPart[] | null = null
+    const contentType = req.headers['content-type'] ?? ''
+    if (raw.length && /^multipart\/form-data/i.test(contentType)) {
+      form = parseMultipart(raw, contentType)
+      if (!form) throw new HttpError(400, 'body is not multipart')
+    } else if (raw.length) {
       try {
         const parsed: unknown = JSON.parse(raw.toString('utf8'))
         if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) body = parsed as Record<string, unknown>
@@ -116,8 +156,9 @@ async function handle(req: IncomingMessage, res: ServerResponse, state: StandinS
       user = state.users.find((u) => u.username === username) ?? null
       if (!user) throw new HttpError(401, 'bad token')
     }
-    const call: Call = { method: req.method ?? 'GET', body, query: Object.fromEntries(url.searchParams), headers: req.headers, user, state }
-    const reply: Envelope = await route.handle(call)
+    const call: Call = { method: req.method ?? 'GET', body, query: Object.fromEntries(url.searchParams), headers: req.headers, form, rest, user, state }
+    const reply: Envelope | RawReply = await route.handle(call)
+    if ('bytes' in reply) return sendBytes(res, reply)
     send(res, 200, reply)
   } catch (error) {
     if (error instanceof HttpError) return send(res, error.status, { success: false, msg: error.message })

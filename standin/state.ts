@@ -1,6 +1,7 @@
 // The stand-in's in-memory state: seed data plus what the main roads change.
 import { randomBytes } from 'node:crypto'
 import { seedUsers, type DemoUser } from './seed'
+import { seedPictures } from './seedPictures'
 import { seedTasks, seedWaybills, type DemoTask, type Waybill } from './taskSeed'
 
 export interface StandinState {
@@ -10,13 +11,15 @@ export interface StandinState {
   /** Mobile to the SMS code last sent. */
   smsCodes: Map<string, string>
   positions: { driver: string; time: string; lng: number; lat: number }[]
+  /** Pictures by id: the seed's banner and help pictures and those uploaded. */
+  pictures: Map<string, { bytes: Buffer; contentType: string }>
+  /** Switches that tests flip: uploads refused, what the weighbridge check answers, and whether sign-in checks the fence. */
+  switches: { refuseUploads: boolean; weighFlag: 'Y' | 'N'; locationFlag: 'Y' | 'N' }
   tasks: DemoTask[]
   waybills: Waybill[]
   /** Cancelled applications by user id. */
   cancelCounts: Map<string, number>
   incidents: Record<string, string>[]
-  /** What task/locationFlag answers: "Y" makes the sign-in check the fence. */
-  locationFlag: string
 }
 
 export function createState(): StandinState {
@@ -25,11 +28,12 @@ export function createState(): StandinState {
     sessions: new Map(),
     smsCodes: new Map(),
     positions: [],
+    pictures: new Map(seedPictures().map((p) => [p.id, { bytes: p.bytes, contentType: 'image/png' }])),
+    switches: { refuseUploads: false, weighFlag: 'Y', locationFlag: 'Y' },
     tasks: seedTasks(),
     waybills: seedWaybills(),
     cancelCounts: new Map(),
     incidents: [],
-    locationFlag: 'Y',
   }
 }
 

@@ -205,7 +205,7 @@ describe('waybill steps stand-in', () => {
   it('answers the location flag as set', async () => {
     const as = await driver()
     expect(await as('task/locationFlag')).toMatchObject({ success: true, data: 'Y' })
-    standin.state.locationFlag = 'N'
+    standin.state.switches.locationFlag = 'N'
     expect((await as('task/locationFlag')).data).toBe('N')
   })
 })

@@ -45,10 +45,11 @@ export interface Dialogs {
 export const TOAST_MS: Record<ToastLength, number> = { long: 3500, short: 2000 }
 
 /** What the dialog layer draws: one open dialog of each kind at most, the newest on top. */
-export type OpenDialog =
+export type OpenDialog = { id: number } & (
   | { kind: 'confirm'; options: ConfirmOptions; answer: (index: number) => void }
   | { kind: 'prompt'; options: PromptOptions; answer: (index: number, value: string) => void }
   | { kind: 'sheet'; options: ActionSheetOptions; answer: (index: number) => void }
+)
 
 export const dialogState = reactive({ open: [] as OpenDialog[], waiting: [] as { id: number; title: string }[] })
 
@@ -57,11 +58,11 @@ function push(dialog: OpenDialog): void {
 }
 
 function drop(dialog: OpenDialog): void {
-  const i = dialogState.open.findIndex((d) => d.options === dialog.options)
+  const i = dialogState.open.findIndex((d) => d.id === dialog.id)
   if (i >= 0) dialogState.open.splice(i, 1)
 }
 
-let waitingIds = 0
+let ids = 0
 
 export const browserDialogs: Dialogs = {
   toast(text, length = 'long') {
@@ -69,7 +70,7 @@ export const browserDialogs: Dialogs = {
   },
   confirm(options) {
     return new Promise((resolve) => {
-      const dialog: OpenDialog = { kind: 'confirm', options, answer: (i) => (drop(dialog), resolve(i)) }
+      const dialog: OpenDialog = { id: ++ids, kind: 'confirm', options, answer: (i) => (drop(dialog), resolve(i)) }
       push(dialog)
     })
   },
@@ -79,6 +80,7 @@ export const browserDialogs: Dialogs = {
   promptNumber(options) {
     return new Promise((resolve) => {
       const dialog: OpenDialog = {
+        id: ++ids,
         kind: 'prompt',
         options,
         answer: (index, value) => (drop(dialog), resolve({ index, value })),
@@ -88,12 +90,12 @@ export const browserDialogs: Dialogs = {
   },
   actionSheet(options) {
     return new Promise((resolve) => {
-      const dialog: OpenDialog = { kind: 'sheet', options, answer: (i) => (drop(dialog), resolve(i)) }
+      const dialog: OpenDialog = { id: ++ids, kind: 'sheet', options, answer: (i) => (drop(dialog), resolve(i)) }
       push(dialog)
     })
   },
   waiting(title = '') {
-    const id = ++waitingIds
+    const id = ++ids
     dialogState.waiting.push({ id, title })
     return {
       close() {

@@ -25,15 +25,15 @@ export interface Platform {
   geolocation: Geolocation
   push: Push
   openApp: OpenApp
-  camera?: Camera
-  imageCompress?: ImageCompress
-  uploader?: Uploader
-  downloader?: Downloader
+  share: Share
+  camera: Camera
+  imageCompress: ImageCompress
+  uploader: Uploader
+  downloader: Downloader
   scanner?: Scanner
   nfc?: Nfc
   payment?: Payment
-  share?: Share
-  qrDrawer?: QrDrawer
+  qrDrawer: QrDrawer
   imagePreview?: ImagePreview
 }
 

@@ -4,7 +4,10 @@ export interface PushMessage {
   /** A record or its JSON text. */
   payload: unknown
   title?: string
+  body?: string
   content?: string
+  /** What iOS delivers with a remote notice; its alert's title and body come first. */
+  aps?: { alert?: { title?: string; body?: string } | string }
 }
 
 export interface Push {

@@ -26,6 +26,12 @@ import { FakeDevice } from '@/platform/fakes/device'
 import { FakeGeolocation } from '@/platform/fakes/geolocation'
 import { FakePush } from '@/platform/fakes/push'
 import { FakeOpenApp } from '@/platform/fakes/openApp'
+import { FakeCamera } from '@/platform/fakes/camera'
+import { FakeImageCompress } from '@/platform/fakes/imageCompress'
+import { FakeUploader } from '@/platform/fakes/uploader'
+import { FakeQrDrawer } from '@/platform/fakes/qrDrawer'
+import { FakeShare } from '@/platform/fakes/share'
+import { FakeDownloader } from '@/platform/fakes/downloader'
 import type { PositionFix } from '@/platform/geolocation'
 
 export interface OpenedRecord {
@@ -74,6 +80,12 @@ export function createFakes(options: MountOptions = {}) {
     geolocation: new FakeGeolocation(options.position === undefined ? undefined : options.position),
     push: new FakePush(),
     openApp: new FakeOpenApp(),
+    camera: new FakeCamera(),
+    imageCompress: new FakeImageCompress(),
+    uploader: new FakeUploader(qmb_api),
+    qrDrawer: new FakeQrDrawer(),
+    share: new FakeShare(),
+    downloader: new FakeDownloader(),
   }
   installPlatform({ ...fakes, ...options.platform })
   return fakes

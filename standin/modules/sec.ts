@@ -1,4 +1,4 @@
-// Log-in, SMS codes and the company check.
+// Log-in, SMS codes, the version check and the company check.
 import { fail, ok } from '../envelope'
 import { DEMO_PASSWORD, DEMO_SMS_CODE, type DemoUser } from '../seed'
 import { newToken } from '../state'
@@ -67,6 +67,10 @@ export const secRoutes: Routes = {
       call.state.smsCodes.set(mobile, DEMO_SMS_CODE)
       return ok(null, { msg: '验证码已发送' })
     },
+  },
+  'sec/checkver': {
+    guard: 'access',
+    handle: (call) => (tooOld(call) ? fail(UPDATE_ADDRESS) : ok(null, { msg: '已是最新版本' })),
   },
   'sec/selectCorpByUser': {
     guard: 'access',

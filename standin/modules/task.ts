@@ -246,7 +246,7 @@ export const taskRoutes: Routes = {
   },
   'task/locationFlag': {
     guard: 'token',
-    handle: (call) => ok(call.state.locationFlag),
+    handle: (call) => ok(call.state.switches.locationFlag),
   },
   'task/driverOperation': {
     guard: 'token',

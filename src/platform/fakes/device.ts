@@ -7,6 +7,7 @@ export class FakeDevice implements Device {
   restarts = 0
   keyboardHidden = 0
   badges: number[] = []
+  statusBarColors: string[] = []
   private answer: ((p: AppProperties) => void) | null = null
   private properties: Promise<AppProperties>
 
@@ -28,7 +29,9 @@ export class FakeDevice implements Device {
   hideKeyboard(): void {
     this.keyboardHidden++
   }
-  setStatusBarColor(): void {}
+  setStatusBarColor(color: string): void {
+    this.statusBarColors.push(color)
+  }
   setBadge(count: number): void {
     this.badges.push(count)
   }

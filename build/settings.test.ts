@@ -1,0 +1,78 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { checkBuildSettings, STANDIN_ACCESS_CODE } from './settings'
+
+const ORIGINS = [
+  {
+    value: '330000',
+    text: '浙江省',
+    children: [
+      { value: '330200', text: '宁波市', children: [{ value: '330211', text: '镇海区' }] },
+      { value: '330400', text: '嘉兴市', children: [{ value: '330482100', text: '平湖经济技术开发区' }] },
+    ],
+  },
+]
+
+const GOOD = {
+  VITE_QMB_API: 'https://transport.example.com/brisvane-app-driver/',
+  VITE_ACCESS_CODE: 'fedcba9876543210fedcba9876543210',
+  VITE_APP_VERSION: '84',
+  VITE_MARKET_ORIGIN_LIST: JSON.stringify(ORIGINS),
+  VITE_DOWNLOAD_PAGE: 'https://transport.example.com/apk/brisvane-apk/index.html',
+}
+
+const LOCAL = {
+  ...GOOD,
+  VITE_QMB_API: 'http://127.0.0.1:8787/brisvane-app-driver/',
+  VITE_ACCESS_CODE: STANDIN_ACCESS_CODE,
+  VITE_DOWNLOAD_PAGE: 'http://localhost:8787/apk/brisvane-apk/index.html',
+}
+
+const origins = (list: unknown) => JSON.stringify(list)
+const site = (value: string, extra: Record<string, unknown> = {}) => [
+  { value: '330000', text: '浙江省', children: [{ value: '330200', text: '宁波市', children: [{ value, text: '镇海区', ...extra }] }] },
+]
+
+describe('build settings check', () => {
+  it('passes a production build with https addresses and hands the origin tree on parsed', () => {
+    expect(checkBuildSettings(GOOD, 'production')).toEqual({
+      qmbApi: GOOD.VITE_QMB_API,
+      accessCode: GOOD.VITE_ACCESS_CODE,
+      appVersion: '84',
+      marketOriginList: ORIGINS,
+      downloadPage: GOOD.VITE_DOWNLOAD_PAGE,
+    })
+  })
+
+  it('passes the stand-in settings outside production', () => {
+    expect(checkBuildSettings(LOCAL, 'standin').qmbApi).toBe(LOCAL.VITE_QMB_API)
+  })
+
+  it.each<[string, Record<string, string | undefined>, string, RegExp]>([
+    ['no server address', { VITE_QMB_API: undefined }, 'standin', /VITE_QMB_API must be an absolute address/],
+    ['a relative server address', { VITE_QMB_API: '/brisvane-app-driver/' }, 'standin', /absolute address/],
+    ['a server address without the closing "/"', { VITE_QMB_API: 'https://t.example.com/brisvane-app-driver' }, 'production', /end in "\/"/],
+    ['a server address with a query', { VITE_QMB_API: 'https://t.example.com/a/?x=1/' }, 'production', /query or a fragment/],
+    ['a plain http server on another host', { VITE_QMB_API: 'http://t.example.com/a/' }, 'standin', /VITE_QMB_API must be https/],
+    ['a local http server in production', { VITE_QMB_API: 'http://127.0.0.1:8787/a/' }, 'production', /production build needs an https VITE_QMB_API/],
+    ['an access code in upper case', { VITE_ACCESS_CODE: 'FEDCBA9876543210FEDCBA9876543210' }, 'production', /VITE_ACCESS_CODE/],
+    ['a short access code', { VITE_ACCESS_CODE: 'fedcba98' }, 'standin', /VITE_ACCESS_CODE/],
+    ['the stand-in access code in production', { VITE_ACCESS_CODE: STANDIN_ACCESS_CODE }, 'production', /supplied by the server operator/],
+    ['no app version', { VITE_APP_VERSION: '' }, 'production', /VITE_APP_VERSION/],
+    ['no download page', { VITE_DOWNLOAD_PAGE: undefined }, 'production', /VITE_DOWNLOAD_PAGE must be an absolute address/],
+    ['a local http download page in production', { VITE_DOWNLOAD_PAGE: 'http://127.0.0.1/apk/index.html' }, 'production', /https VITE_DOWNLOAD_PAGE/],
+    ['a download page of another scheme', { VITE_DOWNLOAD_PAGE: 'javascript:alert(1)' }, 'standin', /VITE_DOWNLOAD_PAGE must be https/],
+    ['no origin list', { VITE_MARKET_ORIGIN_LIST: undefined }, 'production', /JSON list of provinces/],
+    ['an origin list that is no JSON', { VITE_MARKET_ORIGIN_LIST: '[{value:1}]' }, 'production', /JSON list of provinces/],
+    ['an empty origin list', { VITE_MARKET_ORIGIN_LIST: '[]' }, 'production', /list of province entries/],
+    ['an origin record instead of a list', { VITE_MARKET_ORIGIN_LIST: origins(ORIGINS[0]) }, 'production', /list of province entries/],
+    ['a province without cities', { VITE_MARKET_ORIGIN_LIST: origins([{ value: '330000', text: '浙江省' }]) }, 'production', /city entries/],
+    ['a city without sites', { VITE_MARKET_ORIGIN_LIST: origins([{ value: '330000', text: '浙江省', children: [{ value: '330200', text: '宁波市', children: [] }] }]) }, 'production', /site entries/],
+    ['a province code as a number', { VITE_MARKET_ORIGIN_LIST: origins([{ ...ORIGINS[0], value: 330000 }]) }, 'production', /province code/],
+    ['a site code of seven digits', { VITE_MARKET_ORIGIN_LIST: origins(site('3302111')) }, 'production', /site code/],
+    ['a site without a name', { VITE_MARKET_ORIGIN_LIST: origins(site('330211', { text: ' ' })) }, 'production', /needs a name/],
+    ['a site with entries below it', { VITE_MARKET_ORIGIN_LIST: origins(site('330211', { children: [] })) }, 'production', /has entries below it/],
+  ])('stops the build on %s', (_, change, mode, message) => {
+    expect(() => checkBuildSettings({ ...GOOD, ...change }, mode)).toThrow(message)
+  })
+})

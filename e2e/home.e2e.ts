@@ -1,0 +1,90 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { ACCESS_CODE, launch, phonePage, type PhonePage } from './browser'
+import { DEMO_PASSWORD } from '../standin/seed'
+
+let browser: Browser
+beforeAll(async () => void (browser = await launch()))
+afterAll(() => browser?.close())
+
+async function passwordLogin(p: PhonePage, phone: string): Promise<void> {
+  const { page } = p
+  await page.getByPlaceholder('请输入手机号').fill(phone)
+  await page.getByPlaceholder('密码').fill(DEMO_PASSWORD)
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+}
+
+const home = (p: PhonePage) => p.page.locator('[data-window-id="index.html"]')
+const menuEntries = (p: PhonePage) => home(p).locator('[data-name="footerBom"] button')
+const toasts = (p: PhonePage, text: string) => p.page.locator('.van-toast', { hasText: text })
+
+describe('role home in Chromium against the stand-in', () => {
+  it('a staff user logs in, sees the server menu, reports the position and taps an entry', async () => {
+    const p = await phonePage(browser)
+    const context = p.page.context()
+    await context.grantPermissions(['geolocation'])
+    await context.setGeolocation({ longitude: 121.55, latitude: 29.87 })
+    const menuAnswered = p.page.waitForResponse((r) => r.url().endsWith('mime/appMenu'))
+    await passwordLogin(p, '13800000002')
+    const menu = await menuAnswered
+    const token = (await p.storage()).authCode
+    expect(menu.request().postDataJSON()).toEqual({ userId: 'S0002' })
+    expect(menu.request().headers()).toMatchObject({ authorization: token, ver1: '84', 'content-type': 'application/json' })
+
+    await expect.poll(() => menuEntries(p).allTextContents()).toEqual(['提货确认', '收货确认', '出入库记录', '任务大厅'])
+    await expect.poll(() => home(p).locator('[data-name="cancellation"]').textContent()).toBe('版本: v84')
+    expect(await p.storage()).toMatchObject({ driverFlag: '02', employeeId: 'EMP0002', userType: 'P_APP_YG', carrierId: '' })
+    await expect.poll(() => p.apiRequests('lbs/upload').length).toBe(1)
+    expect(p.apiRequests('lbs/upload')[0]!.postDataJSON()).toMatchObject({
+      locations: [{ driver: 'S0002', lng: 121.55, lat: 29.87, time: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{1,3}\+0800$/) }],
+    })
+    // Both start screens ask about the version; the current one is left alone.
+    expect(p.apiRequests('sec/checkver').map((r) => r.headers().authorization)).toEqual([ACCESS_CODE, ACCESS_CODE])
+    await expect(home(p).locator('[data-name="update-dialog"]').count()).resolves.toBe(0)
+    await expect.poll(async () => (await home(p).boundingBox())?.x).toBe(0)
+    await p.screenshot('home-staff')
+
+    await menuEntries(p).filter({ hasText: '出入库记录' }).click()
+    await expect.poll(() => toasts(p, '该功能暂未开放').count()).toBe(1)
+    expect(await home(p).isVisible()).toBe(true)
+    expect(p.foreign).toEqual([])
+  })
+
+  it('a captain under audit is told so for the blocked entries, and "我的" stays reachable', async () => {
+    const p = await phonePage(browser)
+    await passwordLogin(p, '13800000003')
+    // The demo captain last used another phone.
+    await p.page.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => menuEntries(p).allTextContents()).toEqual(['船舶预约', '预约记录', '我的'])
+    const booking = menuEntries(p).filter({ hasText: '船舶预约' })
+    expect(await booking.getAttribute('aria-disabled')).toBe('true')
+    await booking.focus()
+    await p.page.keyboard.press('Enter')
+    await expect.poll(() => toasts(p, '审核通过后方可使用').count()).toBe(1)
+    await menuEntries(p).filter({ hasText: '我的' }).click()
+    await expect.poll(() => toasts(p, '该功能暂未开放').count()).toBe(1)
+    await p.screenshot('home-captain-audit')
+  })
+
+  it('an inactive account is told so and signed out', async () => {
+    const p = await phonePage(browser)
+    await passwordLogin(p, '13800000004')
+    await expect.poll(() => toasts(p, '您暂时无权限登录,请联系管理员').count()).toBe(1)
+    await expect.poll(async () => (await p.storage()).authCode, { timeout: 5000 }).toBeUndefined()
+    await expect.poll(() => p.page.locator('[data-window-id="login.html"]').isVisible()).toBe(true)
+    expect((await p.storage()).driver).toBeUndefined()
+  })
+
+  it('a log-in that the server no longer knows signs out and restarts the app', async () => {
+    const p = await phonePage(browser)
+    await passwordLogin(p, '13800000002')
+    await expect.poll(() => menuEntries(p).count()).toBe(4)
+    await p.page.evaluate(() => localStorage.setItem('authCode', 'f'.repeat(32)))
+    // A fresh start with the stale token goes straight to the role home.
+    await p.page.reload()
+    await expect.poll(() => toasts(p, '登录已失效，请重新登录').count()).toBe(1)
+    await expect.poll(async () => (await p.storage()).authCode, { timeout: 5000 }).toBeUndefined()
+    await expect.poll(() => p.page.getByPlaceholder('请输入手机号').isVisible()).toBe(true)
+    expect((await p.storage()).username).toBeUndefined()
+  })
+})

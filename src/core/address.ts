@@ -1,0 +1,10 @@
+// Addresses that come from the server and leave the app.
+
+/** Whether the text is an absolute https address; nothing else is downloaded or opened from a reply. */
+export function isHttps(address: string): boolean {
+  try {
+    return new URL(address).protocol === 'https:'
+  } catch {
+    return false
+  }
+}

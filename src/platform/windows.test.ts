@@ -1,0 +1,128 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, onUnmounted } from 'vue'
+import { mount } from '@vue/test-utils'
+import { installRequestContexts, type RequestContext } from '@/core/request'
+import { createFakes, settle } from '@/testing/mountScreen'
+import WindowHost from './WindowHost.vue'
+import {
+  allWindows,
+  closeAllBut,
+  closeWindow,
+  currentWindow,
+  fireEvent,
+  handleBackKey,
+  onWindowEvent,
+  openWindow,
+  openerOf,
+  reloadWindow,
+  setScreenResolver,
+  windowInterval,
+  type WindowRecord,
+} from './windows'
+
+const unmounted: string[] = []
+const Screen = defineComponent({
+  setup() {
+    onUnmounted(() => unmounted.push('screen'))
+    return () => h('div', 'screen')
+  },
+})
+
+async function host(store: Record<string, string> = {}) {
+  const fakes = createFakes({ store })
+  setScreenResolver((address) => (address.startsWith('s/') ? { path: address, query: {}, load: () => Promise.resolve(Screen) } : null))
+  installRequestContexts()
+  const wrapper = mount(WindowHost, { attachTo: document.body })
+  return { fakes, wrapper }
+}
+
+async function opened(address: string, id: string, params = {}): Promise<WindowRecord> {
+  const win = openWindow(address, id, params)!
+  await settle()
+  return win
+}
+
+describe('window stack', () => {
+  it('opens each id once: opening an open id brings it to the front and fires show', async () => {
+    await host()
+    const a = await opened('s/a', 'a.html')
+    const b = await opened('s/b', 'b.html')
+    const shown: unknown[] = []
+    onWindowEvent(a, 'show', () => shown.push('a'))
+    expect(openWindow('s/other', 'a.html')).toBe(a)
+    expect(allWindows().map((w) => w.id)).toEqual(['b.html', 'a.html'])
+    expect(currentWindow()).toBe(a)
+    expect(shown).toEqual(['a'])
+    expect(openerOf(b)?.id).toBe('a.html')
+  })
+
+  it('opens nothing for an address that is no screen', async () => {
+    await host()
+    expect(openWindow('https://elsewhere.example/', 'x')).toBeNull()
+    expect(allWindows()).toEqual([])
+  })
+
+  it('ends a closed window\'s timers and listeners and unmounts its screen', async () => {
+    vi.useFakeTimers()
+    await host()
+    const win = await opened('s/a', 'a.html')
+    const ticks: number[] = []
+    windowInterval(win, () => ticks.push(1), 1000)
+    const heard: unknown[] = []
+    onWindowEvent(win, 'refresh', (d) => heard.push(d))
+    await vi.advanceTimersByTimeAsync(1000)
+    closeWindow(win, false)
+    await settle()
+    await vi.advanceTimersByTimeAsync(5000)
+    fireEvent(win, 'refresh', 1)
+    expect(ticks).toEqual([1])
+    expect(heard).toEqual([])
+    expect(unmounted).toContain('screen')
+  })
+
+  it('closes all windows but one', async () => {
+    await host()
+    await opened('s/a', 'a.html')
+    const keep = await opened('s/b', 'b.html')
+    await opened('s/c', 'c.html')
+    closeAllBut(keep)
+    expect(allWindows()).toEqual([keep])
+  })
+
+  it('reloads a window in place with the same params and a fresh request context', async () => {
+    const { fakes } = await host({ authCode: 'old' })
+    const win = await opened('s/a', 'a.html', { taskNo: 'T1' })
+    const before = win.context as RequestContext
+    fakes.store.set('authCode', 'new')
+    reloadWindow(win)
+    await settle()
+    const after = win.context as RequestContext
+    expect(before.alive).toBe(false)
+    expect(after).toMatchObject({ authCode: 'new', alive: true, sent: 0 })
+    expect(win.params).toEqual({ taskNo: 'T1' })
+    expect(win.generation).toBe(1)
+  })
+
+  it('fires at a missing window without harm', async () => {
+    await host()
+    expect(() => fireEvent('nowhere.html', 'refresh', { msg: 'x' })).not.toThrow()
+  })
+})
+
+describe('back key', () => {
+  it('goes to the front window\'s own handler, closes it by default, and quits from the last one', async () => {
+    await host()
+    const a = await opened('s/a', 'a.html')
+    const b = await opened('s/b', 'b.html')
+    const quit = vi.fn()
+    const handled = vi.fn()
+    b.backHandler = handled
+    handleBackKey(quit)
+    expect(handled).toHaveBeenCalledOnce()
+    b.backHandler = null
+    handleBackKey(quit)
+    expect(allWindows()).toEqual([a])
+    handleBackKey(quit)
+    expect(quit).toHaveBeenCalledOnce()
+  })
+})
