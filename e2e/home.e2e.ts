@@ -1,18 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { ACCESS_CODE, launch, phonePage, type PhonePage } from './browser'
-import { DEMO_PASSWORD } from '../standin/seed'
+import { ACCESS_CODE, launch, type PhonePage } from './browser'
+import { atLogIn, passwordLogin } from './toLogIn'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
 afterAll(() => browser?.close())
-
-async function passwordLogin(p: PhonePage, phone: string): Promise<void> {
-  const { page } = p
-  await page.getByPlaceholder('请输入手机号').fill(phone)
-  await page.getByPlaceholder('密码').fill(DEMO_PASSWORD)
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-}
 
 const home = (p: PhonePage) => p.page.locator('[data-window-id="index.html"]')
 const menuEntries = (p: PhonePage) => home(p).locator('[data-name="footerBom"] button')
@@ -20,7 +13,7 @@ const toasts = (p: PhonePage, text: string) => p.page.locator('.van-toast', { ha
 
 describe('role home in Chromium against the stand-in', () => {
   it('a staff user logs in, sees the server menu, reports the position and taps an entry', async () => {
-    const p = await phonePage(browser)
+    const p = await atLogIn(browser)
     const context = p.page.context()
     await context.grantPermissions(['geolocation'])
     await context.setGeolocation({ longitude: 121.55, latitude: 29.87 })
@@ -38,8 +31,8 @@ describe('role home in Chromium against the stand-in', () => {
     expect(p.apiRequests('lbs/upload')[0]!.postDataJSON()).toMatchObject({
       locations: [{ driver: 'S0002', lng: 121.55, lat: 29.87, time: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{1,3}\+0800$/) }],
     })
-    // Both start screens ask about the version; the current one is left alone.
-    expect(p.apiRequests('sec/checkver').map((r) => r.headers().authorization)).toEqual([ACCESS_CODE, ACCESS_CODE])
+    // The launch screen, the log-in and the role home each ask about the version; the current one is left alone.
+    expect(p.apiRequests('sec/checkver').map((r) => r.headers().authorization)).toEqual([ACCESS_CODE, ACCESS_CODE, ACCESS_CODE])
     await expect(home(p).locator('[data-name="update-dialog"]').count()).resolves.toBe(0)
     await expect.poll(async () => (await home(p).boundingBox())?.x).toBe(0)
     await p.screenshot('home-staff')
@@ -51,7 +44,7 @@ describe('role home in Chromium against the stand-in', () => {
   })
 
   it('a captain under audit is told so for the blocked entries, and "我的" stays reachable', async () => {
-    const p = await phonePage(browser)
+    const p = await atLogIn(browser)
     await passwordLogin(p, '13800000003')
     // The demo captain last used another phone.
     await p.page.getByRole('button', { name: '确定' }).click()
@@ -67,7 +60,7 @@ describe('role home in Chromium against the stand-in', () => {
   })
 
   it('an inactive account is told so and signed out', async () => {
-    const p = await phonePage(browser)
+    const p = await atLogIn(browser)
     await passwordLogin(p, '13800000004')
     await expect.poll(() => toasts(p, '您暂时无权限登录,请联系管理员').count()).toBe(1)
     await expect.poll(async () => (await p.storage()).authCode, { timeout: 5000 }).toBeUndefined()
@@ -76,7 +69,7 @@ describe('role home in Chromium against the stand-in', () => {
   })
 
   it('a log-in that the server no longer knows signs out and restarts the app', async () => {
-    const p = await phonePage(browser)
+    const p = await atLogIn(browser)
     await passwordLogin(p, '13800000002')
     await expect.poll(() => menuEntries(p).count()).toBe(4)
     await p.page.evaluate(() => localStorage.setItem('authCode', 'f'.repeat(32)))
@@ -84,7 +77,8 @@ describe('role home in Chromium against the stand-in', () => {
     await p.page.reload()
     await expect.poll(() => toasts(p, '登录已失效，请重新登录').count()).toBe(1)
     await expect.poll(async () => (await p.storage()).authCode, { timeout: 5000 }).toBeUndefined()
-    await expect.poll(() => p.page.getByPlaceholder('请输入手机号').isVisible()).toBe(true)
+    // The restarted app opens on its launch screen, signed out.
+    await expect.poll(() => p.page.locator('[data-screen="brisvane-app/html/home/home"]').isVisible()).toBe(true)
     expect((await p.storage()).username).toBeUndefined()
   })
 })

@@ -207,6 +207,7 @@ describe('version check on the start screens', () => {
   it.each([
     ['log-in screen', 'login', {}],
     ['role home', 'index', { driver: 'S0002', authCode: 'tok' }],
+    ['launch screen', 'brisvane-app/html/home/home', {}],
   ])('the %s offers a needed update', async (_, path, store) => {
     const t = await mountScreen(path, { store, replies: { 'sec/checkver': outdated, 'mime/appMenu': { success: true, data: {} } } })
     expect(t.http.to('sec/checkver')).toHaveLength(1)

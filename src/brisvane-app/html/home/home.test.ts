@@ -1,3 +1,4 @@
+import { ACCESS_CODE } from '@/core/settings'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
 import { advance, Blank, mountScreen, type MountOptions, type Mounted } from '@/testing/mountScreen'
@@ -136,9 +137,12 @@ describe('launch screen start-up', () => {
     expect(byPath['driver/getPhone']).toMatchObject({ method: 'GET', query: {}, headers: { Authorization: 'tok-7', Ver1: '84' } })
   })
 
-  it('sends a guest\'s requests without Authorization', async () => {
+  it('sends a guest\'s requests without a token, the version check with the access code', async () => {
     const t = await open()
-    for (const r of t.requests) expect(r.headers).not.toHaveProperty('Authorization')
+    const [check, ...others] = [...t.http.to('sec/checkver'), ...t.requests.filter((r) => !r.url.endsWith('sec/checkver'))]
+    expect(check!.headers.Authorization).toBe(ACCESS_CODE)
+    expect(others.length).toBeGreaterThan(0)
+    for (const r of others) expect(r.headers).not.toHaveProperty('Authorization')
   })
 })
 
