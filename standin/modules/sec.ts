@@ -1,8 +1,9 @@
 // Log-in, SMS codes, the version check and the company check.
 import { fail, ok } from '../envelope'
-import { DEMO_PASSWORD, DEMO_SMS_CODE, type DemoUser } from '../seed'
+import { DEMO_PASSWORD, type DemoUser } from '../seed'
 import { newToken } from '../state'
 import type { Call, Routes } from './types'
+import { sendSmsCode } from './smsCheck'
 
 /** The oldest app version the stand-in still serves. */
 export const MIN_VERSION = 80
@@ -59,15 +60,7 @@ export const secRoutes: Routes = {
       return loginReply(call, user)
     },
   },
-  'sec/sendverify': {
-    guard: 'access',
-    handle(call) {
-      const mobile = String(call.body.mobile ?? '')
-      if (!/^1[3-9]\d{9}$/.test(mobile)) return fail('手机号格式不正确')
-      call.state.smsCodes.set(mobile, DEMO_SMS_CODE)
-      return ok(null, { msg: '验证码已发送' })
-    },
-  },
+  'sec/sendverify': { guard: 'access', handle: sendSmsCode },
   'sec/checkver': {
     guard: 'access',
     handle: (call) => (tooOld(call) ? fail(UPDATE_ADDRESS) : ok(null, { msg: '已是最新版本' })),
