@@ -40,6 +40,12 @@ describe('role home in Chromium against the stand-in', () => {
     await menuEntries(p).filter({ hasText: '出入库记录' }).click()
     await expect.poll(() => toasts(p, '该功能暂未开放').count()).toBe(1)
     expect(await home(p).isVisible()).toBe(true)
+
+    // A built screen opens in a window whose id is the entry's address.
+    await menuEntries(p).filter({ hasText: '任务大厅' }).click()
+    const market = p.page.locator('[data-window-id="3pl/carOrder"]')
+    await expect.poll(() => market.isVisible()).toBe(true)
+    await expect.poll(() => p.apiRequests('task/tasklist').length).toBeGreaterThan(0)
     expect(p.foreign).toEqual([])
   })
 
