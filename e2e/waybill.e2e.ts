@@ -1,25 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Locator, Page } from 'playwright-core'
-import { API, launch } from './browser'
+import type { Browser } from 'playwright-core'
+import { launch } from './browser'
+import { dispatch, screen } from './standinHooks'
 import { atLogIn, passwordLogin } from './toLogIn'
 import { LOADING_POINT } from '../standin/taskSeed'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
 afterAll(() => browser?.close())
-
-/** The window of a screen; windows below the front one stay in the page. */
-const screen = (page: Page, path: string): Locator => page.locator(`[data-screen="${path}"]`)
-
-/** Moves a waybill as the plant's dispatcher would, through the stand-in's own hook. */
-async function dispatch(waybillNo: string, taskStatus: string): Promise<void> {
-  const response = await fetch(`${API}__standin/waybillStatus`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ waybillNo, taskStatus }),
-  })
-  expect(await response.json()).toMatchObject({ success: true })
-}
 
 describe('the driver\'s waybill road in Chromium against the stand-in', () => {
   it('applies for a task, finds it under "我的订单", and signs in inside the fence once it is booked', async () => {

@@ -210,6 +210,91 @@ describe('waybill steps stand-in', () => {
   })
 })
 
+describe('loading, departure and sign-for stand-in', () => {
+  const waybillNo = 'YD240500001'
+  const foNum = '00000000006100005002'
+  const keys = { userId: 'E0091', waybillNo, foNum }
+  const startLoading = { ...keys, foStatus: '07', operationType: 'T.53.PAYED' }
+  const depart = (shipmentImg: string) => ({ ...keys, foStatus: '03', operationType: 'T.54.PAYED', shipmentImg })
+  const signFor = (receiptVehicleImg: string, receiptOrderImg: string, over: Record<string, unknown> = {}) => ({
+    ...keys,
+    vehicleNo: '浙B20091',
+    delNum: '0080005002',
+    foStatus: '04',
+    operationType: 'T.55.PAYED',
+    receiptVehicleImg,
+    receiptOrderImg,
+    collectDate: '20240507',
+    ...over,
+  })
+
+  async function uploaded(): Promise<string> {
+    const form = new FormData()
+    form.append('uploadkey', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' }), 'image.jpg')
+    const response = await fetch(`${standin.url}/brisvane-app-driver/mime/uploadSignFor`, { method: 'POST', body: form })
+    return ((await response.json()) as Reply).data as string
+  }
+
+  async function at(taskStatus: string) {
+    const as = await driver()
+    await post('__standin/waybillStatus', { waybillNo, taskStatus }, '')
+    const status = async () => (await as('task/mytaskinfo', { waybillNo })).data
+    return { as, status }
+  }
+
+  it('runs a signed-in waybill to its end with real uploads', async () => {
+    const { as, status } = await at('32.SINGIN')
+    expect(await as('task/driverOperation', startLoading)).toMatchObject({ success: true })
+    expect(await status()).toMatchObject({ taskStatus: '35.START', taskStatusName: '已开始' })
+    expect(await as('task/driverOperation', depart(await uploaded()))).toMatchObject({ success: true })
+    expect(await status()).toMatchObject({ taskStatus: '33.PICKED', taskStatusName: '已启运' })
+    expect(await as('task/driverOperation', signFor(await uploaded(), await uploaded()))).toMatchObject({ success: true })
+    expect(await status()).toMatchObject({ taskStatus: '40.FINSHED', taskStatusName: '已回单' })
+  })
+
+  it.each([
+    ['start of loading with another freight-order status', '32.SINGIN', () => ({ ...startLoading, foStatus: '03' }), 'FO状态不正确'],
+    ['start of loading before the sign-in', '31.RESERVE', () => startLoading, '运单状态已变更，请刷新后重试'],
+    ['a departure without a photo', '35.START', () => depart(''), '启运照片shipmentImg未上传'],
+    ['a departure with "null" for its photo', '35.START', () => depart('null'), '启运照片shipmentImg未上传'],
+    ['a departure with a photo never uploaded', '35.START', () => depart('0123456789abcdef01234567'), '启运照片shipmentImg未上传'],
+    ['a departure with the sign-for status', '35.START', () => ({ ...depart('x'), foStatus: '04' }), 'FO状态不正确'],
+    ['a sign-for without photos', '33.PICKED', () => signFor('', ''), '签收照片receiptVehicleImg未上传'],
+    ['a sign-for without its date', '33.PICKED', () => signFor('a', 'b', { collectDate: '' }), '缺少collectDate'],
+  ] as const)('refuses %s and leaves the status', async (_, from, body, msg) => {
+    const { as, status } = await at(from)
+    expect(await as('task/driverOperation', body())).toEqual({ success: false, msg })
+    expect((await status()).taskStatus).toBe(from)
+  })
+
+  it('refuses a sign-for whose document photo was never uploaded', async () => {
+    const { as, status } = await at('33.PICKED')
+    const reply = await as('task/driverOperation', signFor(await uploaded(), 'missing'))
+    expect(reply).toEqual({ success: false, msg: '签收照片receiptOrderImg未上传' })
+    expect((await status()).taskStatus).toBe('33.PICKED')
+  })
+})
+
+describe('stand-in switches hook', () => {
+  const flip = (body: Record<string, unknown>) => post('__standin/switches', body, '').then((r) => r.body)
+
+  it('flips only the switches it is given, without a log-in', async () => {
+    expect(await flip({ weighFlag: 'N' })).toMatchObject({ success: true, data: { refuseUploads: false, weighFlag: 'N', locationFlag: 'Y' } })
+    expect(await flip({ refuseUploads: true, locationFlag: 'N' })).toMatchObject({ data: { refuseUploads: true, weighFlag: 'N', locationFlag: 'N' } })
+    const as = await driver()
+    expect(await as('tm/weighFlag', { delNo: '1', foNo: '2', frequency: '1' })).toMatchObject({ success: true, data: 'N' })
+  })
+
+  it.each([
+    ['a weighbridge answer other than Y or N', { weighFlag: 'y' }],
+    ['a refusal that is no boolean', { refuseUploads: 'true' }],
+    ['a location flag other than Y or N', { locationFlag: 1 }],
+  ])('refuses %s and changes nothing', async (_, body) => {
+    expect((await flip({ weighFlag: 'N', ...body })).success).toBe(false)
+    expect(standin.state.switches).toEqual({ refuseUploads: false, weighFlag: 'Y', locationFlag: 'Y' })
+  })
+})
+
 describe('fence and incidents stand-in', () => {
   const centre = { longitude1: String(LOADING_POINT.lng), latitude1: String(LOADING_POINT.lat) }
 

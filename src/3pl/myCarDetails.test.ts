@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { advance, mountScreen, OPENER_ID, type MountOptions, type Mounted } from '@/testing/mountScreen'
 import type { FakeReplySpec } from '@/platform/fakes/http'
 import type { PositionFix } from '@/platform/geolocation'
+import { uploadReply } from '@/platform/fakes/uploader'
+import { toUtf8 } from '@/core/qrCodes'
 
 const SCREEN = '3pl/myCarDetails'
 const INSIDE: PositionFix = { lng: 121.5501, lat: 29.8702, address: '装货点' }
@@ -63,7 +65,7 @@ interface Open {
 async function open(o: Open = {}): Promise<Mounted> {
   const t = await mountScreen(SCREEN, {
     params: { waybillNo: 'W0001' },
-    store: { driver: 'E0091', authCode: 'tok' },
+    store: { driver: 'E0091', authCode: 'tok', mobile: '13800000091', Ver1: '84' },
     position: o.position === undefined ? INSIDE : o.position,
     opener: o.opener,
     stubs: o.stubs,
@@ -543,13 +545,444 @@ describe('sign-in', () => {
   })
 })
 
-describe('steps that come with the next screens', () => {
-  it.each([['PickUp'], ['startFo'], ['weighing']])('%s says it is not open yet and sends nothing', async (name) => {
+/** What the driver and the server see, in the order it happens: requests by path, toasts, position fixes. */
+function journal(t: Mounted): string[] {
+  const log: string[] = []
+  const send = t.http.send.bind(t.http)
+  t.http.send = (request) => {
+    log.push(t.http.pathOf(request))
+    return send(request)
+  }
+  const toast = t.dialogs.toast.bind(t.dialogs)
+  t.dialogs.toast = (text, length) => {
+    log.push(`toast ${text}`)
+    toast(text, length)
+  }
+  const fix = t.geolocation.currentPosition.bind(t.geolocation)
+  t.geolocation.currentPosition = () => {
+    log.push('fix')
+    return fix()
+  }
+  return log
+}
+
+/** The requests of a new start of the screen, as they show in a journal. */
+const RELOADED = ['task/locationFlag', 'task/mytaskinfo', 'item/getCode', 'item/getCode']
+
+const overlayShown = (t: Mounted) => t.wrapper.find('.loading-overlay').exists()
+const dialogShown = (t: Mounted, name: string) => named(t, `${name}Dialog`).exists()
+
+/** Takes a photo in a waybill slot through its sheet. */
+async function photo(t: Mounted, thumbnail: string): Promise<void> {
+  await tap(t, thumbnail)
+  const sheet = t.dialogs.sheets.at(-1)
+  if (!sheet) throw new Error(`no sheet from ${thumbnail}`)
+  sheet.answer(sheet.options.entries.indexOf('拍照'))
+  await t.settle()
+}
+
+const LOADED_AT = new Date(2024, 4, 6, 8, 9, 10, 7)
+const POSITION_TIME = '2024-05-06T08:09:10.7+0800'
+
+const WEIGHED = { delNo: '0080001234', projectNo: '000010', foNo: '00000000006100001234', client: '800' }
+
+describe('start of loading', () => {
+  beforeEach(() => vi.useFakeTimers())
+
+  const START = { userId: 'E0091', waybillNo: 'W0001', foNum: '00000000006100001234', foStatus: '07', operationType: 'T.53.PAYED' }
+
+  it.each([
+    ['not weighed', 'N', ['task/driverOperation', 'toast 操作成功']],
+    ['weighed, with the weighbridge\'s yes', 'Y', ['tm/weighFlag', 'task/driverOperation', 'toast 操作成功']],
+  ])('a load %s starts at once, and the screen loads afresh a second later', async (_, soFlag, steps) => {
+    const t = await open({ record: { taskStatus: '32.SINGIN', soFlag }, replies: { 'tm/weighFlag': { success: true, data: 'Y' } } })
+    const log = journal(t)
+    await tap(t, 'startFo')
+    expect(t.dialogs.confirms).toEqual([])
+    expect(log).toEqual(steps)
+    expect(t.lastBody('task/driverOperation')).toEqual(START)
+    if (soFlag === 'Y') expect(t.lastBody('tm/weighFlag')).toEqual({ ...WEIGHED, frequency: '1' })
+    await advance(999)
+    expect(log).toEqual(steps)
+    await advance(2)
+    expect(log).toEqual([...steps, ...RELOADED])
+  })
+
+  it('covers the screen while the weighbridge answers, and uncovers it for the step', async () => {
+    const t = await open({ record: { taskStatus: '32.SINGIN', soFlag: 'Y' }, replies: { 'tm/weighFlag': { hold: true }, 'task/driverOperation': { hold: true } } })
+    await tap(t, 'startFo')
+    expect(overlayShown(t)).toBe(true)
+    t.http.release('tm/weighFlag', { success: true, data: 'Y' })
+    await t.settle()
+    expect(overlayShown(t)).toBe(false)
+    expect(t.http.to('task/driverOperation')).toHaveLength(1)
+  })
+
+  it.each([
+    ['answers "N"', { success: true, data: 'N', msg: '车辆尚未过磅，请先过磅' }, '车辆尚未过磅，请先过磅'],
+    ['answers "y"', { success: true, data: 'y', msg: '过磅未完成' }, '过磅未完成'],
+    ['refuses', { success: false, data: 'Y', msg: '交货单不存在' }, '交货单不存在'],
+    ['is not reached', { fail: 'timeout' }, '网络连接超时'],
+  ] as const)('a weighbridge that %s stops the step; the driver may tap again', async (_, reply, toast) => {
+    const t = await open({ record: { taskStatus: '32.SINGIN', soFlag: 'Y' }, replies: { 'tm/weighFlag': reply } })
+    const log = journal(t)
+    await tap(t, 'startFo')
+    expect(log).toEqual(['tm/weighFlag', `toast ${toast}`])
+    expect(overlayShown(t)).toBe(false)
+    expect(isDisabled(t, 'startFo')).toBe(false)
+    await tap(t, 'startFo')
+    expect(t.http.to('tm/weighFlag')).toHaveLength(2)
+    expect(t.http.to('task/driverOperation')).toEqual([])
+  })
+
+  it.each([
+    ['the weighbridge check', 'Y', 'tm/weighFlag'],
+    ['the step', 'N', 'task/driverOperation'],
+  ])('ignores a second tap while %s runs, and takes the next after a refused step', async (_, soFlag, held) => {
+    const yes = { success: true, data: 'Y' }
+    const refused = { success: false, msg: '运单状态已变更' }
+    const t = await open({
+      record: { taskStatus: '32.SINGIN', soFlag },
+      replies: { 'tm/weighFlag': yes, 'task/driverOperation': refused, [held]: { hold: true } },
+    })
+    await tap(t, 'startFo')
+    expect(isDisabled(t, 'startFo')).toBe(true)
+    await tap(t, 'startFo')
+    expect(t.http.to(held)).toHaveLength(1)
+    t.http.release(held, held === 'tm/weighFlag' ? yes : refused)
+    await t.settle()
+    expect(t.toasts).toEqual(['运单状态已变更'])
+    expect(isDisabled(t, 'startFo')).toBe(false)
+    await tap(t, 'startFo')
+    expect(t.http.to(held)).toHaveLength(2)
+  })
+
+  it('keeps the button off between a success and the reload', async () => {
     const t = await open({ record: { taskStatus: '32.SINGIN' } })
+    await tap(t, 'startFo')
+    await tap(t, 'startFo')
+    expect(t.http.to('task/driverOperation')).toHaveLength(1)
+  })
+
+  it.each([
+    ['refused', { success: false, msg: '未到装货时间' }, '未到装货时间'],
+    ['not reached', { fail: 'timeout' }, '网络连接超时'],
+  ] as const)('a step %s says so and does not reload', async (_, reply, toast) => {
+    const t = await open({ record: { taskStatus: '32.SINGIN' }, replies: { 'task/driverOperation': reply } })
+    await tap(t, 'startFo')
+    expect(t.toasts).toEqual([toast])
+    await advance(2000)
+    expect(t.http.to('task/mytaskinfo')).toHaveLength(1)
+  })
+})
+
+describe('departure', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    vi.setSystemTime(LOADED_AT)
+  })
+
+  const DEPART = {
+    userId: 'E0091',
+    waybillNo: 'W0001',
+    foNum: '00000000006100001234',
+    foStatus: '03',
+    operationType: 'T.54.PAYED',
+    shipmentImg: 'pic-1',
+  }
+
+  async function openDialog(o: Open = {}): Promise<Mounted> {
+    const t = await open({ ...o, record: { taskStatus: '35.START', ...o.record }, replies: { 'lbs/upload': { success: true }, ...o.replies } })
+    await tap(t, 'startSacn')
+    return t
+  }
+
+  it('shows its dialog with the camera-only vehicle slot', async () => {
+    const t = await openDialog()
+    expect(named(t, 'departureDialog').attributes('aria-label')).toBe('上传启运图片')
+    expect(named(t, 'departureDialog').text()).toContain('车辆照片')
+    await tap(t, 'fileImg3')
+    expect(t.dialogs.sheets[0]!.options).toEqual({ title: '上传启运照片', entries: ['拍照', '查看'], cancel: '取消' })
+  })
+
+  it.each([
+    ['no photo', (_: Mounted): void => undefined, ['toast 请先上传车辆照片']],
+    [
+      'a refused upload',
+      (t: Mounted): void => void t.uploader.reply('mime/uploadSignFor', uploadReply({ success: false, msg: '文件过大' })),
+      ['toast 上传失败，稍后再试', 'toast 请先上传车辆照片'],
+    ],
+    [
+      'an upload answered without an id',
+      (t: Mounted): void => void t.uploader.reply('mime/uploadSignFor', uploadReply({ success: true, data: null })),
+      ['toast 上传失败，稍后再试', 'toast 请先上传车辆照片'],
+    ],
+    [
+      'a failed upload',
+      (t: Mounted): void => void t.uploader.reply('mime/uploadSignFor', uploadReply('', 502)),
+      ['toast 上传失败，稍后再试', 'toast 请先上传车辆照片'],
+    ],
+  ] as const)('with %s sends neither a position nor the step', async (how, setup, seen) => {
+    const t = await openDialog({ record: { soFlag: 'Y' } })
+    const log = journal(t)
+    setup(t)
+    if (how !== 'no photo') await photo(t, 'fileImg3')
+    await tap(t, 'departureConfirm')
+    expect(log).toEqual(seen)
+    expect(isDisabled(t, 'departureConfirm')).toBe(false)
+    expect(dialogShown(t, 'departure')).toBe(true)
+  })
+
+  it('reports the position first, then asks the weighbridge, departs and loads the screen afresh', async () => {
+    const t = await openDialog({ record: { soFlag: 'Y' }, replies: { 'tm/weighFlag': { success: true, data: 'Y' } } })
+    await photo(t, 'fileImg3')
+    const log = journal(t)
+    vi.setSystemTime(new Date(2024, 4, 6, 10, 0, 0))
+    await tap(t, 'departureConfirm')
+    expect(log.filter((e) => e !== 'lbs/upload')).toEqual(['fix', 'tm/weighFlag', 'task/driverOperation', 'toast 操作成功'])
+    expect(log.filter((e) => e === 'lbs/upload')).toHaveLength(1)
+    expect(t.lastBody('lbs/upload')).toEqual({ locations: [{ driver: 'E0091', time: POSITION_TIME, lng: INSIDE.lng, lat: INSIDE.lat }] })
+    expect(t.lastBody('tm/weighFlag')).toEqual({ ...WEIGHED, frequency: '2' })
+    expect(t.lastBody('task/driverOperation')).toEqual(DEPART)
+    await advance(1001)
+    expect(log.slice(-4)).toEqual(RELOADED)
+    expect(dialogShown(t, 'departure')).toBe(false)
+  })
+
+  it('departs a load that is not weighed without the weighbridge, and without waiting for a position', async () => {
+    const t = await openDialog({ position: null })
+    await photo(t, 'fileImg3')
+    const log = journal(t)
+    await tap(t, 'departureConfirm')
+    expect(log).toEqual(['fix', 'task/driverOperation', 'toast 操作成功'])
+    expect(t.lastBody('task/driverOperation')).toEqual(DEPART)
+  })
+
+  it('covers the screen and keeps "确认" off while the step runs', async () => {
+    const t = await openDialog({ replies: { 'task/driverOperation': { hold: true } } })
+    await photo(t, 'fileImg3')
+    await tap(t, 'departureConfirm')
+    expect(overlayShown(t)).toBe(true)
+    expect(isDisabled(t, 'departureConfirm')).toBe(true)
+    await tap(t, 'departureConfirm')
+    expect(t.http.to('task/driverOperation')).toHaveLength(1)
+    expect(t.http.to('lbs/upload')).toHaveLength(1)
+  })
+
+  it.each([
+    ['the weighbridge says "N"', { 'tm/weighFlag': { success: true, data: 'N', msg: '车辆尚未过磅，请先过磅' } }, '车辆尚未过磅，请先过磅', 0],
+    ['the weighbridge is not reached', { 'tm/weighFlag': { fail: 'timeout' } }, '网络连接超时', 0],
+    ['the step is refused', { 'task/driverOperation': { success: false, msg: '运单状态已变更' } }, '运单状态已变更', 1],
+    ['the step is not reached', { 'task/driverOperation': { fail: 'timeout' } }, '网络连接超时', 1],
+  ] as const)('when %s: the toast, "确认" on again, the dialog and its photo stay', async (_, replies, toast, steps) => {
+    const t = await openDialog({ record: { soFlag: 'Y' }, replies: { 'tm/weighFlag': { success: true, data: 'Y' }, ...replies } })
+    await photo(t, 'fileImg3')
+    await tap(t, 'departureConfirm')
+    expect(t.toasts).toEqual([toast])
+    expect(t.http.to('lbs/upload')).toHaveLength(1)
+    expect(t.http.to('task/driverOperation')).toHaveLength(steps)
+    expect(isDisabled(t, 'departureConfirm')).toBe(false)
+    expect(overlayShown(t)).toBe(false)
+    await advance(2000)
+    expect(dialogShown(t, 'departure')).toBe(true)
+    expect(t.http.to('task/mytaskinfo')).toHaveLength(1)
+    await tap(t, 'departureConfirm')
+    expect(t.http.to('lbs/upload')).toHaveLength(2)
+  })
+
+  it('"取消" hides the dialog and forgets the photo', async () => {
+    const t = await openDialog()
+    await photo(t, 'fileImg3')
+    await tap(t, 'departureCancel')
+    expect(dialogShown(t, 'departure')).toBe(false)
+    await tap(t, 'startSacn')
+    expect(t.screen.find('[data-name="fileImg3"] img').attributes('src')).not.toContain('mime/download')
+    await tap(t, 'departureConfirm')
+    expect(t.toasts).toEqual(['请先上传车辆照片'])
+    expect(t.http.to('task/driverOperation')).toEqual([])
+  })
+})
+
+describe('sign-for', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    vi.setSystemTime(new Date(2024, 4, 6, 23, 59, 59, 500))
+  })
+
+  async function openDialog(o: Open = {}): Promise<Mounted> {
+    const t = await open({ ...o, record: { taskStatus: '33.PICKED', soFlag: 'Y', ...o.record }, replies: { 'lbs/upload': { success: true }, ...o.replies } })
+    await tap(t, 'PickImg')
+    return t
+  }
+
+  it('shows its dialog with the vehicle and the document slot', async () => {
+    const t = await openDialog()
+    const dialog = named(t, 'signForDialog')
+    expect(dialog.attributes('aria-label')).toBe('上传签收图片')
+    expect(dialog.findAll('.picture-slot').map((s) => s.text())).toEqual(['车辆照片', '单据照片'])
+  })
+
+  it.each([
+    ['no photo', [], '请先上传车辆照片'],
+    ['the document photo alone', ['fileImg2'], '请先上传车辆照片'],
+    ['the vehicle photo alone', ['fileImg'], '请先上传单据照片'],
+  ])('with %s stops at "%s" and sends nothing', async (_, thumbnails, toast) => {
+    const t = await openDialog()
+    for (const thumbnail of thumbnails) await photo(t, thumbnail)
+    const log = journal(t)
+    await tap(t, 'signForConfirm')
+    expect(log).toEqual([`toast ${toast}`])
+  })
+
+  it('with a refused document upload has no document to send', async () => {
+    const t = await openDialog()
+    t.uploader.reply('mime/uploadSignFor', [uploadReply({ success: true, data: 'V1' }), uploadReply({ success: false, msg: '文件类型错误' })])
+    await photo(t, 'fileImg')
+    await photo(t, 'fileImg2')
+    await tap(t, 'signForConfirm')
+    expect(t.toasts).toEqual(['上传失败，稍后再试', '请先上传单据照片'])
+    expect(t.http.to('task/driverOperation')).toEqual([])
+  })
+
+  it('just after midnight sends the new day, the load-time position, no weighbridge check, and loads afresh', async () => {
+    const t = await openDialog()
+    await photo(t, 'fileImg')
+    await photo(t, 'fileImg2')
+    vi.setSystemTime(new Date(2024, 4, 7, 0, 0, 1))
+    const log = journal(t)
+    await tap(t, 'signForConfirm')
+    expect(log.filter((e) => e !== 'lbs/upload')).toEqual(['fix', 'task/driverOperation', 'toast 操作成功'])
+    expect(t.lastBody('task/driverOperation')).toEqual({
+      userId: 'E0091',
+      waybillNo: 'W0001',
+      vehicleNo: '浙B20091',
+      delNum: '0080001234',
+      foNum: '00000000006100001234',
+      foStatus: '04',
+      operationType: 'T.55.PAYED',
+      receiptVehicleImg: 'pic-1',
+      receiptOrderImg: 'pic-2',
+      collectDate: '20240507',
+    })
+    expect(t.lastBody('lbs/upload')).toEqual({ locations: [{ driver: 'E0091', time: '2024-05-06T23:59:59.500+0800', lng: INSIDE.lng, lat: INSIDE.lat }] })
+    expect(t.http.to('tm/weighFlag')).toEqual([])
+    await advance(1001)
+    expect(log.slice(-4)).toEqual(RELOADED)
+    expect(dialogShown(t, 'signFor')).toBe(false)
+  })
+
+  it.each([
+    ['refused', { success: false, msg: '签收失败' }, '签收失败'],
+    ['not reached', { fail: 'timeout' }, '网络连接超时'],
+  ] as const)('a sign-for %s says so; "确认" on again, the dialog stays', async (_, reply, toast) => {
+    const t = await openDialog({ replies: { 'task/driverOperation': reply } })
+    await photo(t, 'fileImg')
+    await photo(t, 'fileImg2')
+    await tap(t, 'signForConfirm')
+    expect(t.toasts).toEqual([toast])
+    expect(isDisabled(t, 'signForConfirm')).toBe(false)
+    expect(overlayShown(t)).toBe(false)
+    await advance(2000)
+    expect(dialogShown(t, 'signFor')).toBe(true)
+    expect(t.http.to('task/mytaskinfo')).toHaveLength(1)
+  })
+
+  it('ignores a second "确认" while the sign-for runs', async () => {
+    const t = await openDialog({ replies: { 'task/driverOperation': { hold: true } } })
+    await photo(t, 'fileImg')
+    await photo(t, 'fileImg2')
+    await tap(t, 'signForConfirm')
+    expect(overlayShown(t)).toBe(true)
+    await tap(t, 'signForConfirm')
+    expect(t.http.to('task/driverOperation')).toHaveLength(1)
+  })
+
+  it('"取消" forgets the vehicle photo and keeps the document photo', async () => {
+    const t = await openDialog()
+    await photo(t, 'fileImg')
+    await photo(t, 'fileImg2')
+    await tap(t, 'signForCancel')
+    expect(dialogShown(t, 'signFor')).toBe(false)
+    await tap(t, 'PickImg')
+    await tap(t, 'signForConfirm')
+    expect(t.toasts).toEqual(['请先上传车辆照片'])
+    await photo(t, 'fileImg')
+    await tap(t, 'signForConfirm')
+    expect(t.lastBody('task/driverOperation')).toMatchObject({ receiptVehicleImg: 'pic-3', receiptOrderImg: 'pic-2' })
+  })
+})
+
+describe('codes on the waybill', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    vi.setSystemTime(LOADED_AT)
+  })
+
+  const KEY = '0080001234-4500001-浙B20091-00000000006100001234-2024/05/06 08:09:10'
+
+  async function openCodes(o: Open = {}): Promise<Mounted> {
+    return open({
+      ...o,
+      record: { taskStatus: '32.SINGIN', ...o.record },
+      replies: { 'sec/sendverifyRt': { success: true }, 'sec/nextverify': { success: true }, ...o.replies },
+    })
+  }
+
+  const dialog = (t: Mounted, title: string) => t.screen.find(`[aria-label="${title}"]`)
+
+  it.each([['32.SINGIN'], ['35.START'], ['33.PICKED']])(
+    'in %s shows the pick-up code only after a passed SMS check, with the time the screen loaded',
+    async (taskStatus) => {
+      const t = await openCodes({ record: { taskStatus } })
+      t.store.set('mobile', '13900000000')
+      vi.setSystemTime(new Date(2024, 4, 6, 10, 11, 12))
+      await tap(t, 'PickUp')
+      expect(t.screen.find('[aria-label="短信验证"]').isVisible()).toBe(true)
+      expect(dialog(t, '提货二维码').exists()).toBe(false)
+      expect(t.qrDrawer.drawn).toEqual([])
+      await tap(t, 'get_code')
+      await t.screen.find('input[name="code"]').setValue('123456')
+      await tap(t, 'confirmSms')
+      expect(t.requests.map((r) => t.http.pathOf(r)).slice(-2)).toEqual(['sec/sendverifyRt', 'sec/nextverify'])
+      expect(t.lastBody('sec/nextverify')).toEqual({ mobile: '13800000091', verify: '123456' })
+      expect(dialog(t, '提货二维码').exists()).toBe(true)
+      expect(named(t, 'codeText').text()).toBe(KEY)
+      expect(t.qrDrawer.drawn.map((d) => d.text)).toEqual([toUtf8(KEY)])
+    },
+  )
+
+  it.each([
+    ['a refused code', { success: false, msg: '验证码错误' }, '验证码错误'],
+    ['a check not reached', { fail: 'timeout' }, '网络连接超时'],
+  ] as const)('shows no pick-up code after %s', async (_, reply, toast) => {
+    const t = await openCodes({ replies: { 'sec/nextverify': reply } })
+    await tap(t, 'PickUp')
+    await t.screen.find('input[name="code"]').setValue('123456')
+    await tap(t, 'confirmSms')
+    expect(t.toasts).toEqual([toast])
+    expect(dialog(t, '提货二维码').exists()).toBe(false)
+    expect(t.qrDrawer.drawn).toEqual([])
+  })
+
+  it('puts a waybill without purchase order into the key with the field left empty', async () => {
+    const t = await openCodes({ record: { purchaseNo: null } })
+    await tap(t, 'PickUp')
+    await t.screen.find('input[name="code"]').setValue('123456')
+    await tap(t, 'confirmSms')
+    expect(named(t, 'codeText').text()).toBe('0080001234--浙B20091-00000000006100001234-2024/05/06 08:09:10')
+  })
+
+  it('shows the weighbridge code at once, its numbers as sent, and asks nothing', async () => {
+    const t = await openCodes({ record: { taskStatus: '33.PICKED' } })
     const before = t.requests.length
-    await tap(t, name)
-    expect(t.toasts).toEqual(['该功能暂未开放'])
+    await tap(t, 'weighing')
+    const code = '0080001234-000010-00000000006100001234-800-浙B20091'
+    expect(dialog(t, '地磅二维码').exists()).toBe(true)
+    expect(named(t, 'codeText').text()).toBe(code)
+    expect(t.qrDrawer.drawn.map((d) => d.text)).toEqual([toUtf8(code)])
     expect(t.requests).toHaveLength(before)
+    await tap(t, 'closeCode')
+    expect(dialog(t, '地磅二维码').exists()).toBe(false)
   })
 })
 

@@ -68,6 +68,58 @@ export function signInRecord(keys: StepKeys, values: WaybillValues, arrivalDate:
   }
 }
 
+/** Start of loading; it carries the freight order alone. */
+export function startLoadingRecord(keys: StepKeys, values: WaybillValues): RequestRecord {
+  return stepRecord(keys, DriverOperationType.startLoading, values.foNum)
+}
+
+/** Departure with the id of the vehicle photo. */
+export function departRecord(keys: StepKeys, values: WaybillValues, shipmentImg: string): RequestRecord {
+  return { ...stepRecord(keys, DriverOperationType.depart, values.foNum), shipmentImg }
+}
+
+export interface SignForPhotos {
+  vehicle: string
+  document: string
+}
+
+/** Sign-for at the destination with its two photo ids; collectDate is the day of the sign-for as yyyyMMdd. */
+export function signForRecord(keys: StepKeys, values: WaybillValues, photos: SignForPhotos, collectDate: string): RequestRecord {
+  return {
+    ...stepRecord(keys, DriverOperationType.signFor, values.foNum),
+    vehicleNo: values.vehicleNo,
+    delNum: values.delNum,
+    receiptVehicleImg: photos.vehicle,
+    receiptOrderImg: photos.document,
+    collectDate,
+  }
+}
+
+/** Which weighing the weighbridge check asks about. */
+export const WeighingFrequency = { beforeLoading: '1', beforeDeparture: '2' } as const
+export type WeighingFrequencyCode = (typeof WeighingFrequency)[keyof typeof WeighingFrequency]
+
+/**
+ * Asks the weighbridge whether a weighed load may take its next step. True lets the step go on; false means a
+ * toast has been shown. Only the answer "Y" lets it go: the server's other answers carry their reason in msg.
+ */
+export async function weighbridgeAgrees(post: Post, values: WaybillValues, frequency: WeighingFrequencyCode): Promise<boolean> {
+  const result = await post('tm/weighFlag', {
+    delNo: values.delNum,
+    projectNo: values.posnr,
+    foNo: values.foNum,
+    client: values.client,
+    frequency,
+  })
+  if (!result.ok) {
+    toastNetwork()
+    return false
+  }
+  if (result.reply.success === true && result.reply.data === 'Y') return true
+  toastReply(result.reply)
+  return false
+}
+
 /** Sends a step; true when the server took it ("操作成功" shown), false after the failure's toast. */
 export async function sendStep(post: Post, record: RequestRecord): Promise<boolean> {
   const result = await post('task/driverOperation', record)

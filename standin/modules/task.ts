@@ -1,8 +1,11 @@
 // The task market, the driver's waybills and the steps that move them.
 //
-// Test hook: POST __standin/waybillStatus {waybillNo, taskStatus} moves a waybill to a status as the
-// plant's dispatcher would (allocating its delivery and freight-order numbers on the way). It is a
-// stand-in path only, with no guard, for the browser tests and demos; the real server has no such path.
+// Test hooks, stand-in paths only, with no guard, for the browser tests and demos; the real server has none:
+// - POST __standin/waybillStatus {waybillNo, taskStatus} moves a waybill to a status as the plant's
+//   dispatcher would (allocating its delivery and freight-order numbers on the way).
+// - POST __standin/switches {weighFlag?: "Y" | "N", refuseUploads?: boolean, locationFlag?: "Y" | "N"} flips
+//   the given switches (what tm/weighFlag answers, whether the picture uploads refuse, whether sign-in checks
+//   the fence) and answers with all of them.
 import { fail, ok, type Envelope } from '../envelope'
 import type { DemoTask, Waybill } from '../taskSeed'
 import type { DemoUser } from '../seed'
@@ -24,18 +27,32 @@ export const STATUS_NAMES: Readonly<Record<string, string>> = {
 }
 
 export interface DriverStep {
+  /** What the driver does, as refusals name it. */
+  name: string
   from: string
   to: string
   /** The freight order's status the step must carry; undefined: the step sends none. */
   foStatus?: string
   /** Fields that must not be empty. */
   needs: string[]
+  /** Fields that must each hold the id of a stored upload. */
+  pictures?: string[]
 }
 
 /** The steps a driver takes on task/driverOperation, by operationType. */
 export const DRIVER_STEPS: Readonly<Record<string, DriverStep>> = {
-  'T.35.D.35.PAYED': { from: '20.ALLOC', to: '30.PAYED', foStatus: '', needs: [] },
-  'T.52.PAYED': { from: '31.RESERVE', to: '32.SINGIN', needs: ['foNum', 'vehicleNo', 'delNum', 'estimateDate'] },
+  'T.35.D.35.PAYED': { name: '运输确认', from: '20.ALLOC', to: '30.PAYED', foStatus: '', needs: [] },
+  'T.52.PAYED': { name: '签到', from: '31.RESERVE', to: '32.SINGIN', needs: ['foNum', 'vehicleNo', 'delNum', 'estimateDate'] },
+  'T.53.PAYED': { name: '开始装货', from: '32.SINGIN', to: '35.START', foStatus: '07', needs: ['foNum'] },
+  'T.54.PAYED': { name: '启运', from: '35.START', to: '33.PICKED', foStatus: '03', needs: ['foNum'], pictures: ['shipmentImg'] },
+  'T.55.PAYED': {
+    name: '签收',
+    from: '33.PICKED',
+    to: '40.FINSHED',
+    foStatus: '04',
+    needs: ['foNum', 'vehicleNo', 'delNum', 'collectDate'],
+    pictures: ['receiptVehicleImg', 'receiptOrderImg'],
+  },
 }
 
 /** Statuses in which a driver may report an incident. */
@@ -261,6 +278,8 @@ export const taskRoutes: Routes = {
       if (step.foStatus !== undefined && text(call.body.foStatus) !== step.foStatus) return fail('FO状态不正确')
       const missing = step.needs.find((field) => !text(call.body[field]))
       if (missing) return fail(`缺少${missing}`)
+      const unknown = step.pictures?.find((field) => !call.state.pictures.has(text(call.body[field])))
+      if (unknown) return fail(`${step.name}照片${unknown}未上传`)
       if (text(call.body.foNum) && text(call.body.foNum) !== w.foNum) return fail('FO号与运单不符')
       w.taskStatus = step.to
       return ok(null)
@@ -285,6 +304,21 @@ export const taskRoutes: Routes = {
         eventTime: text(eventTime),
       })
       return ok(null)
+    },
+  },
+  '__standin/switches': {
+    guard: 'none',
+    handle(call) {
+      const { weighFlag, refuseUploads, locationFlag } = call.body
+      const yesNo = (v: unknown): boolean => v === undefined || v === 'Y' || v === 'N'
+      if (!yesNo(weighFlag) || !yesNo(locationFlag) || (refuseUploads !== undefined && typeof refuseUploads !== 'boolean')) {
+        return fail('开关值不正确')
+      }
+      const switches = call.state.switches
+      if (weighFlag !== undefined) switches.weighFlag = weighFlag as 'Y' | 'N'
+      if (locationFlag !== undefined) switches.locationFlag = locationFlag as 'Y' | 'N'
+      if (refuseUploads !== undefined) switches.refuseUploads = refuseUploads as boolean
+      return ok({ ...switches })
     },
   },
   '__standin/waybillStatus': {

@@ -1,0 +1,23 @@
+// The stand-in's own test hooks, and the window of a screen in the page.
+import { expect } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { API } from './browser'
+
+/** The window of a screen; windows below the front one stay in the page. */
+export const screen = (page: Page, path: string): Locator => page.locator(`[data-screen="${path}"]`)
+
+async function hook(path: string, body: Record<string, unknown>): Promise<void> {
+  const response = await fetch(`${API}__standin/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  expect(await response.json()).toMatchObject({ success: true })
+}
+
+/** Moves a waybill as the plant's dispatcher would. */
+export const dispatch = (waybillNo: string, taskStatus: string): Promise<void> => hook('waybillStatus', { waybillNo, taskStatus })
+
+/** Sets what the weighbridge check answers, whether uploads refuse and whether sign-in checks the fence. */
+export const setSwitches = (switches: { weighFlag?: 'Y' | 'N'; refuseUploads?: boolean; locationFlag?: 'Y' | 'N' }): Promise<void> =>
+  hook('switches', switches)
