@@ -1,7 +1,7 @@
 // The steps of a waybill: one task/driverOperation each, and the record that each step sends.
 import { platform } from '@/platform'
 import type { Post } from '@/core/ajax'
-import { toastNetwork, toastReply } from '@/core/feedback'
+import { succeeded, toastNetwork, toastReply } from '@/core/feedback'
 import { FoStatus } from '@/core/foStatus'
 import type { RequestRecord } from '@/core/request'
 
@@ -123,14 +123,7 @@ export async function weighbridgeAgrees(post: Post, values: WaybillValues, frequ
 /** Sends a step; true when the server took it ("操作成功" shown), false after the failure's toast. */
 export async function sendStep(post: Post, record: RequestRecord): Promise<boolean> {
   const result = await post('task/driverOperation', record)
-  if (!result.ok) {
-    toastNetwork()
-    return false
-  }
-  if (result.reply.success !== true) {
-    toastReply(result.reply)
-    return false
-  }
+  if (!succeeded(result)) return false
   platform.dialogs.toast('操作成功', 'long')
   return true
 }

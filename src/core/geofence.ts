@@ -1,7 +1,7 @@
 // The position check before a sign-in: the phone sends its fix and the fence centre, the server decides.
 import { platform } from '@/platform'
 import type { Post } from './ajax'
-import { toastNetwork, toastReply } from './feedback'
+import { succeeded, toastNetwork } from './feedback'
 import { asText } from './text'
 
 export const NO_POSITION = '定位失败，请查看是否开启定位服务！'
@@ -30,15 +30,7 @@ export async function geofenceCheck(post: Post, centre: FenceCentre): Promise<bo
     longitude2: fix.lng,
     latitude2: fix.lat,
   })
-  if (!result.ok) {
-    toastNetwork()
-    return false
-  }
-  if (result.reply.success !== true) {
-    toastReply(result.reply)
-    return false
-  }
-  return true
+  return succeeded(result)
 }
 
 /** Whether sign-in on this screen needs the position check, as task/locationFlag answers. */
