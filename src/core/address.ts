@@ -8,3 +8,9 @@ export function isHttps(address: string): boolean {
     return false
   }
 }
+
+/** The dialler's address of a phone number: only its digits and "+" go in; empty when none are left. */
+export function telAddress(number: unknown): string {
+  const digits = String(number ?? '').replace(/[^\d+]/g, '')
+  return digits ? `tel:${digits}` : ''
+}
