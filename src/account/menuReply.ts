@@ -1,4 +1,5 @@
 // The server's role menu: its reply, the fixed menu of external drivers, the audit block and the sign-out paths.
+import { asText } from '@/core/text'
 import { platform } from '@/platform'
 import { openPage, type ScreenWindow } from '@/core/page'
 import { replyMsg, type ReplyEnvelope } from '@/core/envelope'
@@ -61,11 +62,7 @@ export function blockedEntries(count: number, fixed: boolean): boolean[] {
 
 export function serverEntries(reply: MenuReply): BarEntry[] {
   const list = Array.isArray(reply.respList) ? reply.respList : []
-  return list.map((entry) => ({ name: text(entry?.menuName), url: text(entry?.menuUrl) }))
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
+  return list.map((entry) => ({ name: asText(entry?.menuName), url: asText(entry?.menuUrl) }))
 }
 
 /** Roles whose menu waits for a passed audit. */

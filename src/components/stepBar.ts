@@ -1,4 +1,5 @@
 // What the step bar draws from its two options, whatever a caller hands it.
+import { asText } from '@/core/text'
 
 export interface StepItem {
   number: number
@@ -11,7 +12,7 @@ export interface StepItem {
  * marks the first step; one above the number of steps marks them all.
  */
 export function stepItems(stepNames?: unknown, initStep?: unknown): StepItem[] {
-  const names = Array.isArray(stepNames) ? stepNames.map((n) => (n === undefined || n === null ? '' : String(n))) : ['', '', '']
+  const names = Array.isArray(stepNames) ? stepNames.map(asText) : ['', '', '']
   let done = typeof initStep === 'number' || typeof initStep === 'string' ? Number(initStep) : NaN
   if (Number.isNaN(done) || done <= 0) done = 1
   if (done > names.length) done = names.length
