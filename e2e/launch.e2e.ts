@@ -67,7 +67,7 @@ describe('launch screen in Chromium against the stand-in', () => {
     await expect.poll(() => start.locator('[data-name="cargo"]').count()).toBe(10)
     // The mask lies over the tab bar.
     const tab = (await start.locator('.tab-bar .van-tabbar-item').nth(3).boundingBox())!
-    expect(await p.page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.className, [tab.x + tab.width / 2, tab.y + tab.height / 2])).toContain('home__mask')
+    expect(await p.page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.className, [tab.x + tab.width / 2, tab.y + tab.height / 2])).toContain('van-overlay')
     await p.screenshot('launch-notice')
 
     await start.getByRole('button', { name: '切换账号' }).click()

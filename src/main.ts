@@ -17,13 +17,17 @@ import { browserUploader } from '@/platform/uploader'
 import { browserQrDrawer } from '@/platform/qrDrawer'
 import { browserShare } from '@/platform/share'
 import { browserDownloader } from '@/platform/downloader'
+import { unavailableScanner } from '@/platform/scanner'
+import { unavailableNfc } from '@/platform/nfc'
+import { unavailablePayment } from '@/platform/payment'
+import { browserImagePreview } from '@/platform/imagePreview'
 import { installBrowserBackKey } from '@/platform/backKey'
 import { handleBackKey, setScreenResolver } from '@/platform/windows'
 import { installRequestContexts } from '@/core/request'
 import { APP_VERSION } from '@/core/settings'
 import { openPage } from '@/core/page'
+import { WindowId } from '@/core/screenParams'
 import { resolveScreen } from '@/screens'
-import { START_SCREEN } from '@/startScreen'
 
 const device = browserDevice(APP_VERSION)
 installPlatform({
@@ -40,10 +44,14 @@ installPlatform({
   qrDrawer: browserQrDrawer,
   share: browserShare,
   downloader: browserDownloader,
+  scanner: unavailableScanner,
+  nfc: unavailableNfc,
+  payment: unavailablePayment,
+  imagePreview: browserImagePreview,
 })
 setScreenResolver(resolveScreen)
 installRequestContexts()
 installBrowserBackKey(() => handleBackKey(() => device.quit()))
 
 createApp(WindowHost).mount('#app')
-openPage(START_SCREEN.path, START_SCREEN.id, {}, { animation: 'none' })
+openPage('brisvane-app/html/home/home', {}, { id: WindowId.start, animation: 'none' })

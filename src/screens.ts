@@ -1,22 +1,41 @@
-// Every screen of this build by its path, as the server's menus and the other screens name it.
+// Every screen of this build, by the path that the server's menus and the other screens name it with. A screen's
+// file is its path: `src/3pl/myCarDetails.vue` is "3pl/myCarDetails". The screens of the app's root sit in the
+// root folders below (`src/account/login.vue` is "login"). A screen's own parts sit in a folder named after it
+// (`src/3pl/myCarDetails/`), parts that a folder's screens share in its `parts/`; neither is a screen.
 import type { Component } from 'vue'
 import type { ScreenAddress } from '@/platform/windows'
 
 type Loader = () => Promise<Component | { default: Component }>
 
-export const screens: Record<string, Loader> = {
-  login: () => import('./account/login.vue'),
-  'brisvane-app/html/home/home': () => import('./brisvane-app/html/home/home.vue'),
-  'brisvane-app/html/home/help': () => import('./brisvane-app/html/home/help.vue'),
-  index: () => import('./account/index.vue'),
-  roleChange: () => import('./account/roleChange.vue'),
-  changeIndex: () => import('./account/changeIndex.vue'),
-  '3pl/carOrder': () => import('./3pl/carOrder.vue'),
-  '3pl/myCarOrder': () => import('./3pl/myCarOrder.vue'),
-  '3pl/carDetails': () => import('./3pl/carDetails.vue'),
-  '3pl/contractTerms': () => import('./3pl/contractTerms.vue'),
-  '3pl/myCarDetails': () => import('./3pl/myCarDetails.vue'),
+/** Folders whose screens live at the app's root. */
+export const ROOT_FOLDERS = ['account', 'verification', 'vehicles'] as const
+
+const files = import.meta.glob<{ default: Component }>([
+  './**/*.vue',
+  '!./components/**',
+  '!./core/**',
+  '!./pictures/**',
+  '!./platform/**',
+  '!./testing/**',
+  '!./**/parts/**',
+])
+
+/** Screen paths from source file names; a file inside a folder named after a screen is one of its parts. */
+export function screensOf(sources: Record<string, Loader>): Record<string, Loader> {
+  const byFile = Object.fromEntries(Object.entries(sources).map(([file, load]) => [file.replace(/^\.\//, '').replace(/\.vue$/, ''), load]))
+  const registry: Record<string, Loader> = {}
+  for (const [file, load] of Object.entries(byFile)) {
+    const folder = file.slice(0, file.lastIndexOf('/'))
+    if (folder && Object.hasOwn(byFile, folder)) continue
+    const root = ROOT_FOLDERS.find((f) => file.startsWith(`${f}/`))
+    const path = root && !file.slice(root.length + 1).includes('/') ? file.slice(root.length + 1) : file
+    if (Object.hasOwn(registry, path)) throw new Error(`two screens at ${path}`)
+    registry[path] = load
+  }
+  return registry
 }
+
+export const screens: Record<string, Loader> = screensOf(files)
 
 /**
  * The registered screen an address names, with the query it carries; null for anything else:

@@ -58,18 +58,6 @@ const waybillNos = (t: Mounted) => t.screen.findAll('[data-name="orderList"] [da
 const footer = (t: Mounted) => t.screen.find('[data-name="pullUp"]').text()
 const overlayShown = (t: Mounted) => t.wrapper.find('.loading-overlay').exists()
 
-async function pullUp(t: Mounted): Promise<void> {
-  await t.screen.find('[data-name="pullUp"]').trigger('click')
-  await t.settle()
-}
-
-async function pullDown(t: Mounted): Promise<void> {
-  const pull = t.wrapper.findComponent({ name: 'van-pull-refresh' })
-  pull.vm.$emit('update:modelValue', true)
-  pull.vm.$emit('refresh')
-  await t.settle()
-}
-
 async function tapTab(t: Mounted, title: string): Promise<void> {
   const tab = t.screen.findAll('[role="tab"]').find((el) => el.text() === title)
   await tab!.trigger('click')
@@ -121,7 +109,7 @@ describe('task market start', () => {
   it.each([0, 1, undefined])('a totalPage of %j ends the pull-up on the first page', async (totalPage) => {
     const t = await open({ 'task/tasklist': { success: true, data: [taskRow(1)], totalPage } })
     expect(footer(t)).toBe('加载完成,没有更多数据了')
-    await pullUp(t)
+    await t.pullUp()
     expect(t.http.to('task/tasklist')).toHaveLength(1)
   })
 
@@ -135,14 +123,14 @@ describe('task market start', () => {
 describe('task market paging', () => {
   it('appends pages until totalPage', async () => {
     const t = await open()
-    await pullUp(t)
+    await t.pullUp()
     expect(bodies(t, 'task/tasklist').map((b) => b.pageInfo)).toEqual([1, 2])
     expect(taskNos(t)).toEqual(['T11', 'T12', 'T21', 'T22'])
     expect(footer(t)).toBe('上拉加载更多')
-    await pullUp(t)
+    await t.pullUp()
     expect(taskNos(t)).toHaveLength(6)
     expect(footer(t)).toBe('加载完成,没有更多数据了')
-    await pullUp(t)
+    await t.pullUp()
     expect(t.http.to('task/tasklist')).toHaveLength(3)
   })
 
@@ -150,14 +138,14 @@ describe('task market paging', () => {
     const t = await open()
     await search(t, 'D100')
     await search(t, 'D999', false)
-    await pullUp(t)
+    await t.pullUp()
     expect(bodies(t, 'task/tasklist').map((b) => [b.taskNo, b.pageInfo])).toEqual([
       ['', 1],
       ['D100', 1],
       ['D100', 2],
     ])
-    await pullDown(t)
-    await pullUp(t)
+    await t.pullDown()
+    await t.pullUp()
     expect(bodies(t, 'task/tasklist').slice(3).map((b) => [b.taskNo, b.pageInfo])).toEqual([
       ['', 1],
       ['', 2],
@@ -174,9 +162,9 @@ describe('task market paging', () => {
     const t = await open()
     const later = pagedReplies('task', 3)
     t.http.reply('task/tasklist', (request) => ((request.body as Body).pageInfo === 2 ? { hold: true } : later(request)))
-    await pullUp(t)
+    await t.pullUp()
     expect(footer(t)).toBe('正在加载...')
-    await pullDown(t)
+    await t.pullDown()
     t.http.release('task/tasklist', { success: true, data: [taskRow(99)], totalPage: 3 })
     await t.settle()
     expect(taskNos(t)).toEqual(['T11', 'T12'])
@@ -189,7 +177,7 @@ describe('task market paging', () => {
   ] as const)('a next page %s ends the pull-up and keeps the rows', async (_, reply, toasts) => {
     const t = await open()
     t.http.reply('task/tasklist', reply)
-    await pullUp(t)
+    await t.pullUp()
     expect(t.toasts).toEqual(toasts)
     expect(taskNos(t)).toEqual(['T11', 'T12'])
     expect(footer(t)).toBe('加载完成,没有更多数据了')
@@ -201,7 +189,7 @@ describe('task market paging', () => {
   ] as const)('a first page %s', async (_, reply, toast, rows) => {
     const t = await open()
     t.http.reply('task/tasklist', reply)
-    await pullDown(t)
+    await t.pullDown()
     expect(t.toasts).toEqual([toast])
     expect(taskNos(t)).toEqual(rows)
     expect(footer(t)).toBe('加载完成,没有更多数据了')
@@ -210,7 +198,7 @@ describe('task market paging', () => {
 
   it('covers the screen while a reload runs', async () => {
     const t = await open({ 'task/tasklist': [{ success: true, data: [], totalPage: 1 }, { hold: true }] })
-    await pullDown(t)
+    await t.pullDown()
     expect(overlayShown(t)).toBe(true)
     t.http.release('task/tasklist', { success: true, data: [], totalPage: 1 })
     await t.settle()
@@ -233,18 +221,18 @@ describe('task market tabs', () => {
   it('pages the active tab\'s list and follows its own end', async () => {
     const t = await open()
     await tapTab(t, '我的订单')
-    await pullUp(t)
+    await t.pullUp()
     expect(bodies(t, 'task/mytasklist').map((b) => b.pageInfo)).toEqual([1, 2])
     expect(footer(t)).toBe('加载完成,没有更多数据了')
     await tapTab(t, '可抢单')
     expect(footer(t)).toBe('上拉加载更多')
-    await pullUp(t)
+    await t.pullUp()
     expect(bodies(t, 'task/tasklist').map((b) => b.pageInfo)).toEqual([1, 1, 2])
   })
 
   it('reloads page 1 of the active tab when it is tapped again, dropping later pages', async () => {
     const t = await open()
-    await pullUp(t)
+    await t.pullUp()
     expect(taskNos(t)).toHaveLength(4)
     await tapTab(t, '可抢单')
     expect(bodies(t, 'task/tasklist').at(-1)).toMatchObject({ taskNo: '', pageInfo: 1 })
@@ -254,7 +242,7 @@ describe('task market tabs', () => {
   it('reloads both lists on refresh', async () => {
     const t = await open()
     await tapTab(t, '我的订单')
-    await pullUp(t)
+    await t.pullUp()
     t.win.listeners.get('refresh')!.forEach((listener) => listener(undefined))
     await t.settle()
     expect(bodies(t, 'task/tasklist').at(-1)).toMatchObject({ pageInfo: 1, taskNo: '' })

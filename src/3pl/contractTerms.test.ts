@@ -8,7 +8,7 @@ describe('contract terms', () => {
     expect(t.screen.find('h3').text()).toBe('公路货物运输合同')
     expect(t.screen.findAll('ol > li')).toHaveLength(11)
     expect(t.requests).toEqual([])
-    await t.screen.find('.van-nav-bar__left').trigger('click')
+    await t.screen.find('[data-name="back"]').trigger('click')
     expect(t.windows()).toEqual(['opener.html'])
   })
 })

@@ -83,25 +83,11 @@ async function open(o: Open = {}): Promise<Mounted> {
   return t
 }
 
-const named = (t: Mounted, name: string) => t.screen.find(`[data-name="${name}"]`)
-
-async function tap(t: Mounted, name: string): Promise<void> {
-  await named(t, name).trigger('click')
-  await t.settle()
-}
-
 function bottomButtons(t: Mounted): string[] {
   return t.screen.findAll('[data-name="bottomBar"] button').map((b) => b.attributes('data-name')!)
 }
 
-const isDisabled = (t: Mounted, name: string) => named(t, name).attributes('disabled') !== undefined
-
-async function pullDown(t: Mounted): Promise<void> {
-  const pull = t.wrapper.findComponent({ name: 'van-pull-refresh' })
-  pull.vm.$emit('update:modelValue', true)
-  pull.vm.$emit('refresh')
-  await t.settle()
-}
+const isDisabled = (t: Mounted, name: string) => t.named(name).attributes('disabled') !== undefined
 
 /** Chooses a value in the picker of a PickerField as the driver would with its wheels. */
 async function pick(t: Mounted, name: string, values: string[]): Promise<void> {
@@ -140,7 +126,7 @@ describe('waybill screen start', () => {
 
   it('shows no weighbridge mark for a load that is not weighed', async () => {
     const t = await open({ record: { soFlag: 'N' } })
-    expect(named(t, 'soFlag').exists()).toBe(false)
+    expect(t.named('soFlag').exists()).toBe(false)
   })
 
   it.each([
@@ -150,18 +136,18 @@ describe('waybill screen start', () => {
     const t = await open({ info: [info, { success: true, data: waybill() }] })
     expect(t.toasts).toEqual([toast])
     expect(t.text()).not.toContain('T2024001')
-    expect(named(t, 'stepBar').exists()).toBe(false)
-    expect(named(t, 'bottomBar').exists()).toBe(false)
-    expect(named(t, 'abnormalReport').exists()).toBe(false)
+    expect(t.named('stepBar').exists()).toBe(false)
+    expect(t.named('bottomBar').exists()).toBe(false)
+    expect(t.named('abnormalReport').exists()).toBe(false)
     expect(t.wrapper.findAll('.loading-overlay')).toHaveLength(0)
-    await pullDown(t)
+    await t.pullDown()
     expect(t.text()).toContain('T2024001')
     expect(bottomButtons(t)).toEqual(['SignIn', 'checkView'])
   })
 
   it('keeps what it showed when a later load is refused', async () => {
     const t = await open({ info: [{ success: true, data: waybill() }, { success: false, msg: '系统繁忙', data: waybill({ taskStatus: '99.CLOSED' }) }] })
-    await pullDown(t)
+    await t.pullDown()
     expect(t.toasts).toEqual(['系统繁忙'])
     expect(bottomButtons(t)).toEqual(['SignIn', 'checkView'])
   })
@@ -182,10 +168,10 @@ describe('status matrix', () => {
   ])('%s shows %j and the icons %j', async (taskStatus, buttons, icons, more) => {
     const t = await open({ record: { taskStatus } })
     expect(bottomButtons(t)).toEqual(buttons)
-    expect(t.screen.findAll('.van-nav-bar__right [data-name]').map((i) => i.attributes('data-name'))).toEqual(icons)
-    expect(named(t, 'delNumRow').exists()).toBe(more.deliveryRows)
-    expect(named(t, 'foNumRow').exists()).toBe(more.deliveryRows)
-    expect(named(t, 'stepBar').exists()).toBe(more.bars)
+    expect(t.screen.findAll('.nav-bar__side--right [data-name]').map((i) => i.attributes('data-name'))).toEqual(icons)
+    expect(t.named('delNumRow').exists()).toBe(more.deliveryRows)
+    expect(t.named('foNumRow').exists()).toBe(more.deliveryRows)
+    expect(t.named('stepBar').exists()).toBe(more.bars)
     await t.screen.find('input[name="arrivalDate"]').trigger('click')
     await t.settle()
     expect(t.wrapper.findAllComponents({ name: 'van-date-picker' })).toHaveLength(more.picker ? 1 : 0)
@@ -201,8 +187,8 @@ describe('status matrix', () => {
     ['N', '运输确认', false],
   ])('an allocated waybill with asnFlag "%s" offers "%s", deposit choice shown: %s', async (asnFlag, label, deposit) => {
     const t = await open({ record: { taskStatus: '20.ALLOC', asnFlag } })
-    expect(named(t, 'onConfirm').text()).toBe(label)
-    expect(named(t, 'deposit').exists()).toBe(deposit)
+    expect(t.named('onConfirm').text()).toBe(label)
+    expect(t.named('deposit').exists()).toBe(deposit)
   })
 
   it('a pull-down after the server moved 20.ALLOC on to 30.PAYED shows booking and the incident icon only', async () => {
@@ -212,11 +198,11 @@ describe('status matrix', () => {
         { success: true, data: waybill({ taskStatus: '30.PAYED', taskStatusName: '已支付', asnFlag: 'Y' }) },
       ],
     })
-    expect(named(t, 'deposit').exists()).toBe(true)
-    await pullDown(t)
+    expect(t.named('deposit').exists()).toBe(true)
+    await t.pullDown()
     expect(bottomButtons(t)).toEqual(['onStart'])
-    expect(named(t, 'abnormalReport').exists()).toBe(true)
-    expect(named(t, 'deposit').exists()).toBe(false)
+    expect(t.named('abnormalReport').exists()).toBe(true)
+    expect(t.named('deposit').exists()).toBe(false)
     expect(t.text()).toContain('已支付')
   })
 
@@ -261,7 +247,7 @@ describe('receiver phone link', () => {
     ['javascript:alert(1)//', 'tel:1'],
   ])('"%s" dials %s', async (receivingTel, href) => {
     const t = await open({ record: { receivingTel } })
-    const link = named(t, 'receivingTel')
+    const link = t.named('receivingTel')
     expect(link.text()).toBe(receivingTel)
     expect(link.attributes('href')).toBe(href)
     await link.trigger('click')
@@ -270,7 +256,7 @@ describe('receiver phone link', () => {
 
   it.each(['', '无', 'n/a'])('"%s" is shown as text without a link', async (receivingTel) => {
     const t = await open({ record: { receivingTel } })
-    expect(named(t, 'receivingTel').exists()).toBe(false)
+    expect(t.named('receivingTel').exists()).toBe(false)
     expect(t.screen.find('a[href^="tel:"]').exists()).toBe(false)
   })
 })
@@ -280,7 +266,7 @@ describe('confirmation', () => {
 
   it('sends the confirm step without a dialog and loads the whole screen a second later', async () => {
     const t = await open({ record: { taskStatus: '20.ALLOC', asnFlag: 'Y' } })
-    await tap(t, 'onConfirm')
+    await t.tap('onConfirm')
     expect(t.dialogs.confirms).toEqual([])
     expect(t.lastBody('task/driverOperation')).toEqual({
       userId: 'E0091',
@@ -301,15 +287,15 @@ describe('confirmation', () => {
   it('sends the same request whatever deposit was chosen', async () => {
     const t = await open({ record: { taskStatus: '20.ALLOC', asnFlag: 'Y' } })
     await t.screen.findAll('[data-name="deposit"] [role="radio"]')[1]!.trigger('click')
-    await tap(t, 'onConfirm')
+    await t.tap('onConfirm')
     expect(t.lastBody('task/driverOperation')).toEqual({ userId: 'E0091', waybillNo: 'W0001', foNum: '', foStatus: '', operationType: 'T.35.D.35.PAYED' })
   })
 
   it('ignores a second tap while the step runs, and takes the next after a failure', async () => {
     const t = await open({ record: { taskStatus: '20.ALLOC' }, replies: { 'task/driverOperation': { hold: true } } })
-    await tap(t, 'onConfirm')
+    await t.tap('onConfirm')
     expect(isDisabled(t, 'onConfirm')).toBe(true)
-    await tap(t, 'onConfirm')
+    await t.tap('onConfirm')
     expect(t.http.to('task/driverOperation')).toHaveLength(1)
     t.http.release('task/driverOperation', { success: false, msg: '运单状态已变更' })
     await t.settle()
@@ -321,15 +307,15 @@ describe('confirmation', () => {
 
   it('says "网络连接超时" when the step does not arrive, and stays', async () => {
     const t = await open({ record: { taskStatus: '20.ALLOC' }, replies: { 'task/driverOperation': { fail: 'timeout' } } })
-    await tap(t, 'onConfirm')
+    await t.tap('onConfirm')
     expect(t.toasts).toEqual(['网络连接超时'])
     expect(isDisabled(t, 'onConfirm')).toBe(false)
   })
 
   it('keeps the button off between a success and the reload', async () => {
     const t = await open({ record: { taskStatus: '20.ALLOC' } })
-    await tap(t, 'onConfirm')
-    await tap(t, 'onConfirm')
+    await t.tap('onConfirm')
+    await t.tap('onConfirm')
     expect(t.http.to('task/driverOperation')).toHaveLength(1)
   })
 })
@@ -339,24 +325,24 @@ describe('cancellation', () => {
 
   it('asks first; "取消" sends nothing', async () => {
     const t = await open({ record: { taskStatus: '10.REQED' }, replies: { 'task/cancelapply': { success: true } } })
-    await tap(t, 'onCancel')
+    await t.tap('onCancel')
     expect(t.dialogs.confirms[0]!.options).toEqual({ title: '取消订单', message: '确定取消此次订单？', buttons: ['取消', '确定'] })
     t.dialogs.confirms[0]!.answer(0)
     await t.settle()
     expect(t.http.to('task/cancelapply')).toEqual([])
-    await tap(t, 'onCancel')
+    await t.tap('onCancel')
     expect(t.dialogs.confirms).toHaveLength(1)
   })
 
   it('on "确定" cancels, disables the button, and a second later goes back and tells the opener', async () => {
     const t = await open({ opener: true, record: { taskStatus: '10.REQED' }, replies: { 'task/cancelapply': { success: true } } })
-    await tap(t, 'onCancel')
+    await t.tap('onCancel')
     t.dialogs.confirms[0]!.answer(1)
     await t.settle()
     expect(t.lastBody('task/cancelapply')).toEqual({ waybillNo: 'W0001' })
     expect(t.toasts).toEqual(['操作成功'])
     expect(isDisabled(t, 'onCancel')).toBe(true)
-    await tap(t, 'onCancel')
+    await t.tap('onCancel')
     expect(t.dialogs.confirms).toEqual([])
     await advance(1000)
     expect(t.windows()).toEqual([OPENER_ID])
@@ -368,7 +354,7 @@ describe('cancellation', () => {
     ['not reached', { fail: 'timeout' }, '网络连接超时'],
   ] as const)('a cancellation %s says so and leaves the button on', async (_, reply, toast) => {
     const t = await open({ record: { taskStatus: '10.REQED' }, replies: { 'task/cancelapply': reply } })
-    await tap(t, 'onCancel')
+    await t.tap('onCancel')
     t.dialogs.confirms[0]!.answer(1)
     await t.settle()
     expect(t.toasts).toEqual([toast])
@@ -381,7 +367,7 @@ describe('cancellation', () => {
 describe('slot booking and the queue', () => {
   it('opens the booking with the record\'s numbers; until that screen exists the registry refuses', async () => {
     const t = await open({ record: { taskStatus: '30.PAYED' } })
-    await tap(t, 'onStart')
+    await t.tap('onStart')
     expect(t.opened).toEqual([
       {
         address: '3pl/orderMark',
@@ -399,14 +385,14 @@ describe('slot booking and the queue', () => {
     ['no delivery', { delNum: null }],
   ])('refuses a booking with %s', async (_, record) => {
     const t = await open({ record: { taskStatus: '30.PAYED', ...record } })
-    await tap(t, 'onStart')
+    await t.tap('onStart')
     expect(t.toasts).toEqual(['无FO号不能预约'])
     expect(t.opened).toEqual([])
   })
 
   it('opens the queue view with delivery, freight order and plate', async () => {
     const t = await open({ record: { taskStatus: '32.SINGIN', delNum: '' }, stubs: { '3pl/markView': { render: () => null } } })
-    await tap(t, 'checkView')
+    await t.tap('checkView')
     expect(t.opened.map((o) => [o.address, o.id, o.params, o.opened])).toEqual([
       ['3pl/markView', 'markView.html', { delNum: '', foNum: '00000000006100001234', vehicleNo: '浙B20091' }, true],
     ])
@@ -429,7 +415,7 @@ describe('sign-in', () => {
 
   it('with the flag "N" signs in at once, without a position', async () => {
     const t = await open({ flag: { success: true, data: 'N' } })
-    await tap(t, 'SignIn')
+    await t.tap('SignIn')
     expect(t.geolocation.fixes).toBe(0)
     expect(t.http.to('lbs/locscope')).toEqual([])
     expect(t.lastBody('task/driverOperation')).toEqual(SIGN_IN)
@@ -440,7 +426,7 @@ describe('sign-in', () => {
 
   it('with the flag "Y" inside the fence checks the position first and sends the same step', async () => {
     const t = await open({ flag: { success: true, data: 'Y' } })
-    await tap(t, 'SignIn')
+    await t.tap('SignIn')
     expect(t.lastBody('lbs/locscope')).toEqual({ longitude1: '121.55', latitude1: '29.87', longitude2: 121.5501, latitude2: 29.8702 })
     const paths = t.requests.map((r) => t.http.pathOf(r))
     expect(paths.indexOf('lbs/locscope')).toBeLessThan(paths.indexOf('task/driverOperation'))
@@ -450,7 +436,7 @@ describe('sign-in', () => {
 
   it('covers the screen while the position is checked and the step runs', async () => {
     const t = await open({ flag: { success: true, data: 'Y' }, replies: { 'lbs/locscope': { hold: true }, 'task/driverOperation': { hold: true } } })
-    await tap(t, 'SignIn')
+    await t.tap('SignIn')
     expect(t.wrapper.find('.loading-overlay').exists()).toBe(true)
     t.http.release('lbs/locscope', { success: true })
     await t.settle()
@@ -466,7 +452,7 @@ describe('sign-in', () => {
     ['with the location service off', null, { success: true }, '定位失败，请查看是否开启定位服务！'],
   ] as const)('with the flag "Y" %s: the toast, no step, "签到" on again', async (_, position, locscope, toast) => {
     const t = await open({ flag: { success: true, data: 'Y' }, position, replies: { 'lbs/locscope': locscope } })
-    await tap(t, 'SignIn')
+    await t.tap('SignIn')
     expect(t.toasts).toEqual([toast])
     expect(t.http.to('task/driverOperation')).toEqual([])
     expect(isDisabled(t, 'SignIn')).toBe(false)
@@ -479,7 +465,7 @@ describe('sign-in', () => {
     ['"N"', 'N', 0],
   ])('tapped before the flag has answered, waits for it: %s', async (_, data, checks) => {
     const t = await open({ flag: { hold: true } })
-    await tap(t, 'SignIn')
+    await t.tap('SignIn')
     expect(isDisabled(t, 'SignIn')).toBe(true)
     expect(t.http.to('task/driverOperation')).toEqual([])
     t.http.release('task/locationFlag', { success: true, data })
@@ -491,24 +477,26 @@ describe('sign-in', () => {
   it('asks for the flag again when it did not arrive at the start, and checks when it says "Y"', async () => {
     const t = await open({ flag: [{ fail: 'timeout' }, { success: true, data: 'Y' }] })
     expect(t.toasts).toEqual([])
-    await tap(t, 'SignIn')
+    await t.tap('SignIn')
     expect(t.http.to('task/locationFlag')).toHaveLength(2)
     expect(t.http.to('lbs/locscope')).toHaveLength(1)
     expect(t.http.to('task/driverOperation')).toHaveLength(1)
   })
 
-  it('signs no one in while the flag cannot be had', async () => {
+  it('signs in without the position check when the flag cannot be had even on a second ask', async () => {
     const t = await open({ flag: { fail: 'timeout' } })
-    await tap(t, 'SignIn')
-    expect(t.toasts).toEqual(['网络连接超时'])
-    expect(t.http.to('task/driverOperation')).toEqual([])
-    expect(isDisabled(t, 'SignIn')).toBe(false)
+    await t.tap('SignIn')
+    expect(t.http.to('task/locationFlag')).toHaveLength(2)
+    expect(t.geolocation.fixes).toBe(0)
+    expect(t.http.to('lbs/locscope')).toEqual([])
+    expect(t.lastBody('task/driverOperation')).toEqual(SIGN_IN)
+    expect(t.toasts).toEqual(['操作成功'])
   })
 
   it('takes a refused flag as no check', async () => {
     const t = await open({ flag: { success: false, msg: '查询失败' } })
     expect(t.toasts).toEqual([])
-    await tap(t, 'SignIn')
+    await t.tap('SignIn')
     expect(t.http.to('task/locationFlag')).toHaveLength(1)
     expect(t.geolocation.fixes).toBe(0)
     expect(t.lastBody('task/driverOperation')).toEqual(SIGN_IN)
@@ -516,8 +504,8 @@ describe('sign-in', () => {
 
   it('ignores a second tap while the sign-in runs', async () => {
     const t = await open({ flag: { success: true, data: 'Y' }, replies: { 'task/driverOperation': { hold: true } } })
-    await tap(t, 'SignIn')
-    await tap(t, 'SignIn')
+    await t.tap('SignIn')
+    await t.tap('SignIn')
     expect(t.http.to('lbs/locscope')).toHaveLength(1)
     expect(t.http.to('task/driverOperation')).toHaveLength(1)
   })
@@ -527,7 +515,7 @@ describe('sign-in', () => {
     ['not reached', { fail: 'timeout' }, '网络连接超时'],
   ] as const)('a sign-in %s says so, leaves "签到" on and does not reload', async (_, reply, toast) => {
     const t = await open({ replies: { 'task/driverOperation': reply } })
-    await tap(t, 'SignIn')
+    await t.tap('SignIn')
     expect(t.toasts).toEqual([toast])
     expect(isDisabled(t, 'SignIn')).toBe(false)
     await advance(2000)
@@ -538,9 +526,9 @@ describe('sign-in', () => {
     const t = await open()
     await pick(t, 'arrivalDate', ['2024', '06', '09'])
     expect(inputValue(t, 'arrivalDate')).toBe('2024-06-09')
-    await tap(t, 'SignIn')
+    await t.tap('SignIn')
     expect(t.lastBody('task/driverOperation')).toMatchObject({ estimateDate: '20240609' })
-    await pullDown(t)
+    await t.pullDown()
     expect(inputValue(t, 'arrivalDate')).toBe('2024-05-03')
   })
 })
@@ -570,11 +558,11 @@ function journal(t: Mounted): string[] {
 const RELOADED = ['task/locationFlag', 'task/mytaskinfo', 'item/getCode', 'item/getCode']
 
 const overlayShown = (t: Mounted) => t.wrapper.find('.loading-overlay').exists()
-const dialogShown = (t: Mounted, name: string) => named(t, `${name}Dialog`).exists()
+const dialogShown = (t: Mounted, name: string) => t.named(`${name}Dialog`).exists()
 
 /** Takes a photo in a waybill slot through its sheet. */
 async function photo(t: Mounted, thumbnail: string): Promise<void> {
-  await tap(t, thumbnail)
+  await t.tap(thumbnail)
   const sheet = t.dialogs.sheets.at(-1)
   if (!sheet) throw new Error(`no sheet from ${thumbnail}`)
   sheet.answer(sheet.options.entries.indexOf('拍照'))
@@ -597,7 +585,7 @@ describe('start of loading', () => {
   ])('a load %s starts at once, and the screen loads afresh a second later', async (_, soFlag, steps) => {
     const t = await open({ record: { taskStatus: '32.SINGIN', soFlag }, replies: { 'tm/weighFlag': { success: true, data: 'Y' } } })
     const log = journal(t)
-    await tap(t, 'startFo')
+    await t.tap('startFo')
     expect(t.dialogs.confirms).toEqual([])
     expect(log).toEqual(steps)
     expect(t.lastBody('task/driverOperation')).toEqual(START)
@@ -610,7 +598,7 @@ describe('start of loading', () => {
 
   it('covers the screen while the weighbridge answers, and uncovers it for the step', async () => {
     const t = await open({ record: { taskStatus: '32.SINGIN', soFlag: 'Y' }, replies: { 'tm/weighFlag': { hold: true }, 'task/driverOperation': { hold: true } } })
-    await tap(t, 'startFo')
+    await t.tap('startFo')
     expect(overlayShown(t)).toBe(true)
     t.http.release('tm/weighFlag', { success: true, data: 'Y' })
     await t.settle()
@@ -626,11 +614,11 @@ describe('start of loading', () => {
   ] as const)('a weighbridge that %s stops the step; the driver may tap again', async (_, reply, toast) => {
     const t = await open({ record: { taskStatus: '32.SINGIN', soFlag: 'Y' }, replies: { 'tm/weighFlag': reply } })
     const log = journal(t)
-    await tap(t, 'startFo')
+    await t.tap('startFo')
     expect(log).toEqual(['tm/weighFlag', `toast ${toast}`])
     expect(overlayShown(t)).toBe(false)
     expect(isDisabled(t, 'startFo')).toBe(false)
-    await tap(t, 'startFo')
+    await t.tap('startFo')
     expect(t.http.to('tm/weighFlag')).toHaveLength(2)
     expect(t.http.to('task/driverOperation')).toEqual([])
   })
@@ -645,22 +633,22 @@ describe('start of loading', () => {
       record: { taskStatus: '32.SINGIN', soFlag },
       replies: { 'tm/weighFlag': yes, 'task/driverOperation': refused, [held]: { hold: true } },
     })
-    await tap(t, 'startFo')
+    await t.tap('startFo')
     expect(isDisabled(t, 'startFo')).toBe(true)
-    await tap(t, 'startFo')
+    await t.tap('startFo')
     expect(t.http.to(held)).toHaveLength(1)
     t.http.release(held, held === 'tm/weighFlag' ? yes : refused)
     await t.settle()
     expect(t.toasts).toEqual(['运单状态已变更'])
     expect(isDisabled(t, 'startFo')).toBe(false)
-    await tap(t, 'startFo')
+    await t.tap('startFo')
     expect(t.http.to(held)).toHaveLength(2)
   })
 
   it('keeps the button off between a success and the reload', async () => {
     const t = await open({ record: { taskStatus: '32.SINGIN' } })
-    await tap(t, 'startFo')
-    await tap(t, 'startFo')
+    await t.tap('startFo')
+    await t.tap('startFo')
     expect(t.http.to('task/driverOperation')).toHaveLength(1)
   })
 
@@ -669,7 +657,7 @@ describe('start of loading', () => {
     ['not reached', { fail: 'timeout' }, '网络连接超时'],
   ] as const)('a step %s says so and does not reload', async (_, reply, toast) => {
     const t = await open({ record: { taskStatus: '32.SINGIN' }, replies: { 'task/driverOperation': reply } })
-    await tap(t, 'startFo')
+    await t.tap('startFo')
     expect(t.toasts).toEqual([toast])
     await advance(2000)
     expect(t.http.to('task/mytaskinfo')).toHaveLength(1)
@@ -693,15 +681,15 @@ describe('departure', () => {
 
   async function openDialog(o: Open = {}): Promise<Mounted> {
     const t = await open({ ...o, record: { taskStatus: '35.START', ...o.record }, replies: { 'lbs/upload': { success: true }, ...o.replies } })
-    await tap(t, 'startSacn')
+    await t.tap('startSacn')
     return t
   }
 
   it('shows its dialog with the camera-only vehicle slot', async () => {
     const t = await openDialog()
-    expect(named(t, 'departureDialog').attributes('aria-label')).toBe('上传启运图片')
-    expect(named(t, 'departureDialog').text()).toContain('车辆照片')
-    await tap(t, 'fileImg3')
+    expect(t.named('departureDialog').attributes('aria-label')).toBe('上传启运图片')
+    expect(t.named('departureDialog').text()).toContain('车辆照片')
+    await t.tap('fileImg3')
     expect(t.dialogs.sheets[0]!.options).toEqual({ title: '上传启运照片', entries: ['拍照', '查看'], cancel: '取消' })
   })
 
@@ -727,7 +715,7 @@ describe('departure', () => {
     const log = journal(t)
     setup(t)
     if (how !== 'no photo') await photo(t, 'fileImg3')
-    await tap(t, 'departureConfirm')
+    await t.tap('departureConfirm')
     expect(log).toEqual(seen)
     expect(isDisabled(t, 'departureConfirm')).toBe(false)
     expect(dialogShown(t, 'departure')).toBe(true)
@@ -738,7 +726,7 @@ describe('departure', () => {
     await photo(t, 'fileImg3')
     const log = journal(t)
     vi.setSystemTime(new Date(2024, 4, 6, 10, 0, 0))
-    await tap(t, 'departureConfirm')
+    await t.tap('departureConfirm')
     expect(log.filter((e) => e !== 'lbs/upload')).toEqual(['fix', 'tm/weighFlag', 'task/driverOperation', 'toast 操作成功'])
     expect(log.filter((e) => e === 'lbs/upload')).toHaveLength(1)
     expect(t.lastBody('lbs/upload')).toEqual({ locations: [{ driver: 'E0091', time: POSITION_TIME, lng: INSIDE.lng, lat: INSIDE.lat }] })
@@ -753,7 +741,7 @@ describe('departure', () => {
     const t = await openDialog({ position: null })
     await photo(t, 'fileImg3')
     const log = journal(t)
-    await tap(t, 'departureConfirm')
+    await t.tap('departureConfirm')
     expect(log).toEqual(['fix', 'task/driverOperation', 'toast 操作成功'])
     expect(t.lastBody('task/driverOperation')).toEqual(DEPART)
   })
@@ -761,10 +749,10 @@ describe('departure', () => {
   it('covers the screen and keeps "确认" off while the step runs', async () => {
     const t = await openDialog({ replies: { 'task/driverOperation': { hold: true } } })
     await photo(t, 'fileImg3')
-    await tap(t, 'departureConfirm')
+    await t.tap('departureConfirm')
     expect(overlayShown(t)).toBe(true)
     expect(isDisabled(t, 'departureConfirm')).toBe(true)
-    await tap(t, 'departureConfirm')
+    await t.tap('departureConfirm')
     expect(t.http.to('task/driverOperation')).toHaveLength(1)
     expect(t.http.to('lbs/upload')).toHaveLength(1)
   })
@@ -777,7 +765,7 @@ describe('departure', () => {
   ] as const)('when %s: the toast, "确认" on again, the dialog and its photo stay', async (_, replies, toast, steps) => {
     const t = await openDialog({ record: { soFlag: 'Y' }, replies: { 'tm/weighFlag': { success: true, data: 'Y' }, ...replies } })
     await photo(t, 'fileImg3')
-    await tap(t, 'departureConfirm')
+    await t.tap('departureConfirm')
     expect(t.toasts).toEqual([toast])
     expect(t.http.to('lbs/upload')).toHaveLength(1)
     expect(t.http.to('task/driverOperation')).toHaveLength(steps)
@@ -786,18 +774,18 @@ describe('departure', () => {
     await advance(2000)
     expect(dialogShown(t, 'departure')).toBe(true)
     expect(t.http.to('task/mytaskinfo')).toHaveLength(1)
-    await tap(t, 'departureConfirm')
+    await t.tap('departureConfirm')
     expect(t.http.to('lbs/upload')).toHaveLength(2)
   })
 
   it('"取消" hides the dialog and forgets the photo', async () => {
     const t = await openDialog()
     await photo(t, 'fileImg3')
-    await tap(t, 'departureCancel')
+    await t.tap('departureCancel')
     expect(dialogShown(t, 'departure')).toBe(false)
-    await tap(t, 'startSacn')
+    await t.tap('startSacn')
     expect(t.screen.find('[data-name="fileImg3"] img').attributes('src')).not.toContain('mime/download')
-    await tap(t, 'departureConfirm')
+    await t.tap('departureConfirm')
     expect(t.toasts).toEqual(['请先上传车辆照片'])
     expect(t.http.to('task/driverOperation')).toEqual([])
   })
@@ -811,13 +799,13 @@ describe('sign-for', () => {
 
   async function openDialog(o: Open = {}): Promise<Mounted> {
     const t = await open({ ...o, record: { taskStatus: '33.PICKED', soFlag: 'Y', ...o.record }, replies: { 'lbs/upload': { success: true }, ...o.replies } })
-    await tap(t, 'PickImg')
+    await t.tap('PickImg')
     return t
   }
 
   it('shows its dialog with the vehicle and the document slot', async () => {
     const t = await openDialog()
-    const dialog = named(t, 'signForDialog')
+    const dialog = t.named('signForDialog')
     expect(dialog.attributes('aria-label')).toBe('上传签收图片')
     expect(dialog.findAll('.picture-slot').map((s) => s.text())).toEqual(['车辆照片', '单据照片'])
   })
@@ -830,7 +818,7 @@ describe('sign-for', () => {
     const t = await openDialog()
     for (const thumbnail of thumbnails) await photo(t, thumbnail)
     const log = journal(t)
-    await tap(t, 'signForConfirm')
+    await t.tap('signForConfirm')
     expect(log).toEqual([`toast ${toast}`])
   })
 
@@ -839,7 +827,7 @@ describe('sign-for', () => {
     t.uploader.reply('mime/uploadSignFor', [uploadReply({ success: true, data: 'V1' }), uploadReply({ success: false, msg: '文件类型错误' })])
     await photo(t, 'fileImg')
     await photo(t, 'fileImg2')
-    await tap(t, 'signForConfirm')
+    await t.tap('signForConfirm')
     expect(t.toasts).toEqual(['上传失败，稍后再试', '请先上传单据照片'])
     expect(t.http.to('task/driverOperation')).toEqual([])
   })
@@ -850,7 +838,7 @@ describe('sign-for', () => {
     await photo(t, 'fileImg2')
     vi.setSystemTime(new Date(2024, 4, 7, 0, 0, 1))
     const log = journal(t)
-    await tap(t, 'signForConfirm')
+    await t.tap('signForConfirm')
     expect(log.filter((e) => e !== 'lbs/upload')).toEqual(['fix', 'task/driverOperation', 'toast 操作成功'])
     expect(t.lastBody('task/driverOperation')).toEqual({
       userId: 'E0091',
@@ -878,7 +866,7 @@ describe('sign-for', () => {
     const t = await openDialog({ replies: { 'task/driverOperation': reply } })
     await photo(t, 'fileImg')
     await photo(t, 'fileImg2')
-    await tap(t, 'signForConfirm')
+    await t.tap('signForConfirm')
     expect(t.toasts).toEqual([toast])
     expect(isDisabled(t, 'signForConfirm')).toBe(false)
     expect(overlayShown(t)).toBe(false)
@@ -891,9 +879,9 @@ describe('sign-for', () => {
     const t = await openDialog({ replies: { 'task/driverOperation': { hold: true } } })
     await photo(t, 'fileImg')
     await photo(t, 'fileImg2')
-    await tap(t, 'signForConfirm')
+    await t.tap('signForConfirm')
     expect(overlayShown(t)).toBe(true)
-    await tap(t, 'signForConfirm')
+    await t.tap('signForConfirm')
     expect(t.http.to('task/driverOperation')).toHaveLength(1)
   })
 
@@ -901,13 +889,13 @@ describe('sign-for', () => {
     const t = await openDialog()
     await photo(t, 'fileImg')
     await photo(t, 'fileImg2')
-    await tap(t, 'signForCancel')
+    await t.tap('signForCancel')
     expect(dialogShown(t, 'signFor')).toBe(false)
-    await tap(t, 'PickImg')
-    await tap(t, 'signForConfirm')
+    await t.tap('PickImg')
+    await t.tap('signForConfirm')
     expect(t.toasts).toEqual(['请先上传车辆照片'])
     await photo(t, 'fileImg')
-    await tap(t, 'signForConfirm')
+    await t.tap('signForConfirm')
     expect(t.lastBody('task/driverOperation')).toMatchObject({ receiptVehicleImg: 'pic-3', receiptOrderImg: 'pic-2' })
   })
 })
@@ -936,17 +924,17 @@ describe('codes on the waybill', () => {
       const t = await openCodes({ record: { taskStatus } })
       t.store.set('mobile', '13900000000')
       vi.setSystemTime(new Date(2024, 4, 6, 10, 11, 12))
-      await tap(t, 'PickUp')
+      await t.tap('PickUp')
       expect(t.screen.find('[aria-label="短信验证"]').isVisible()).toBe(true)
       expect(dialog(t, '提货二维码').exists()).toBe(false)
       expect(t.qrDrawer.drawn).toEqual([])
-      await tap(t, 'get_code')
+      await t.tap('get_code')
       await t.screen.find('input[name="code"]').setValue('123456')
-      await tap(t, 'confirmSms')
+      await t.tap('confirmSms')
       expect(t.requests.map((r) => t.http.pathOf(r)).slice(-2)).toEqual(['sec/sendverifyRt', 'sec/nextverify'])
       expect(t.lastBody('sec/nextverify')).toEqual({ mobile: '13800000091', verify: '123456' })
       expect(dialog(t, '提货二维码').exists()).toBe(true)
-      expect(named(t, 'codeText').text()).toBe(KEY)
+      expect(t.named('codeText').text()).toBe(KEY)
       expect(t.qrDrawer.drawn.map((d) => d.text)).toEqual([toUtf8(KEY)])
     },
   )
@@ -956,9 +944,9 @@ describe('codes on the waybill', () => {
     ['a check not reached', { fail: 'timeout' }, '网络连接超时'],
   ] as const)('shows no pick-up code after %s', async (_, reply, toast) => {
     const t = await openCodes({ replies: { 'sec/nextverify': reply } })
-    await tap(t, 'PickUp')
+    await t.tap('PickUp')
     await t.screen.find('input[name="code"]').setValue('123456')
-    await tap(t, 'confirmSms')
+    await t.tap('confirmSms')
     expect(t.toasts).toEqual([toast])
     expect(dialog(t, '提货二维码').exists()).toBe(false)
     expect(t.qrDrawer.drawn).toEqual([])
@@ -966,22 +954,22 @@ describe('codes on the waybill', () => {
 
   it('puts a waybill without purchase order into the key with the field left empty', async () => {
     const t = await openCodes({ record: { purchaseNo: null } })
-    await tap(t, 'PickUp')
+    await t.tap('PickUp')
     await t.screen.find('input[name="code"]').setValue('123456')
-    await tap(t, 'confirmSms')
-    expect(named(t, 'codeText').text()).toBe('0080001234--浙B20091-00000000006100001234-2024/05/06 08:09:10')
+    await t.tap('confirmSms')
+    expect(t.named('codeText').text()).toBe('0080001234--浙B20091-00000000006100001234-2024/05/06 08:09:10')
   })
 
   it('shows the weighbridge code at once, its numbers as sent, and asks nothing', async () => {
     const t = await openCodes({ record: { taskStatus: '33.PICKED' } })
     const before = t.requests.length
-    await tap(t, 'weighing')
+    await t.tap('weighing')
     const code = '0080001234-000010-00000000006100001234-800-浙B20091'
     expect(dialog(t, '地磅二维码').exists()).toBe(true)
-    expect(named(t, 'codeText').text()).toBe(code)
+    expect(t.named('codeText').text()).toBe(code)
     expect(t.qrDrawer.drawn.map((d) => d.text)).toEqual([toUtf8(code)])
     expect(t.requests).toHaveLength(before)
-    await tap(t, 'closeCode')
+    await t.tap('closeCode')
     expect(dialog(t, '地磅二维码').exists()).toBe(false)
   })
 })
@@ -991,11 +979,11 @@ describe('incident report', () => {
 
   async function openPanel(o: Open = {}): Promise<Mounted> {
     const t = await open({ record: { taskStatus: '32.SINGIN' }, ...o })
-    await tap(t, 'abnormalReport')
+    await t.tap('abnormalReport')
     return t
   }
 
-  const panel = (t: Mounted) => named(t, 'abnormalPanel')
+  const panel = (t: Mounted) => t.named('abnormalPanel')
   const panelShown = (t: Mounted) => panel(t).exists() && panel(t).isVisible()
 
   async function choose(t: Mounted, name: 'eventCode' | 'reasonCode', code: string): Promise<void> {
@@ -1029,7 +1017,7 @@ describe('incident report', () => {
   ])('with %s, stops at "%s"', async (_, toast, entries) => {
     const t = await openPanel()
     await fill(t, entries)
-    await tap(t, 'abnormalConfirm')
+    await t.tap('abnormalConfirm')
     expect(t.toasts).toEqual([toast])
     expect(t.http.to('task/abnormalReport')).toEqual([])
   })
@@ -1037,7 +1025,7 @@ describe('incident report', () => {
   it('sends the report, hides the panel a second later and keeps the entries for the next one', async () => {
     const t = await openPanel({ replies: { 'task/abnormalReport': { success: true } } })
     await fill(t, { event: 'E2', reason: 'R1', date: ['2024', '05', '02'], time: ['08', '05', '09'] })
-    await tap(t, 'abnormalConfirm')
+    await t.tap('abnormalConfirm')
     const report = { execNo: 'W0001', eventCode: 'E2', reasonCode: 'R1', eventReason: '', eventDate: '2024-05-02', eventTime: '08:05:09' }
     expect(t.lastBody('task/abnormalReport')).toEqual(report)
     expect(t.toasts).toEqual(['操作成功'])
@@ -1046,15 +1034,15 @@ describe('incident report', () => {
     await advance(1)
     expect(panelShown(t)).toBe(false)
     expect(t.http.to('task/mytaskinfo')).toHaveLength(1)
-    await tap(t, 'abnormalReport')
-    await tap(t, 'abnormalConfirm')
+    await t.tap('abnormalReport')
+    await t.tap('abnormalConfirm')
     expect(t.http.to('task/abnormalReport').map((r) => r.body)).toEqual([report, report])
   })
 
   it('sends the free text as typed', async () => {
     const t = await openPanel({ replies: { 'task/abnormalReport': { success: true } } })
     await fill(t, { event: 'E1', reason: 'R1', date: ['2024', '05', '02'], time: ['23', '59', '00'], text: '高速封路' })
-    await tap(t, 'abnormalConfirm')
+    await t.tap('abnormalConfirm')
     expect(t.lastBody('task/abnormalReport')).toMatchObject({ eventReason: '高速封路' })
   })
 
@@ -1064,7 +1052,7 @@ describe('incident report', () => {
   ] as const)('a report %s says so and the panel stays', async (_, reply, toast) => {
     const t = await openPanel({ replies: { 'task/abnormalReport': reply } })
     await fill(t, { event: 'E1', reason: 'R1', date: ['2024', '05', '02'], time: ['08', '00', '00'] })
-    await tap(t, 'abnormalConfirm')
+    await t.tap('abnormalConfirm')
     expect(t.toasts).toEqual([toast])
     await advance(2000)
     expect(panelShown(t)).toBe(true)
@@ -1073,18 +1061,18 @@ describe('incident report', () => {
   it('ignores a second "确认" while the report is under way', async () => {
     const t = await openPanel({ replies: { 'task/abnormalReport': { hold: true } } })
     await fill(t, { event: 'E1', reason: 'R1', date: ['2024', '05', '02'], time: ['08', '00', '00'] })
-    await tap(t, 'abnormalConfirm')
-    await tap(t, 'abnormalConfirm')
+    await t.tap('abnormalConfirm')
+    await t.tap('abnormalConfirm')
     expect(t.http.to('task/abnormalReport')).toHaveLength(1)
   })
 
   it('"取消" hides the panel and keeps the entries; a pull-down keeps them too', async () => {
     const t = await openPanel()
     await fill(t, { event: 'E2', text: '前方事故' })
-    await tap(t, 'abnormalCancel')
+    await t.tap('abnormalCancel')
     expect(panelShown(t)).toBe(false)
-    await pullDown(t)
-    await tap(t, 'abnormalReport')
+    await t.pullDown()
+    await t.tap('abnormalReport')
     expect((t.screen.find('select[name="eventCode"]').element as HTMLSelectElement).value).toBe('E2')
     expect((t.screen.find('textarea[name="eventReason"]').element as HTMLTextAreaElement).value).toBe('前方事故')
   })
@@ -1099,7 +1087,7 @@ describe('incident report', () => {
     expect(t.toasts).toEqual([])
     expect(options(t, 'eventCode')).toEqual([])
     await fill(t, { reason: 'R1', date: ['2024', '05', '02'], time: ['08', '00', '00'] })
-    await tap(t, 'abnormalConfirm')
+    await t.tap('abnormalConfirm')
     expect(t.toasts).toEqual(['请选择事件'])
   })
 })

@@ -28,18 +28,6 @@ async function open(reply: FakeReplySpec = pages): Promise<Mounted> {
 const bodies = (t: Mounted) => t.http.to('task/mytasklist').map((r) => r.body as Record<string, unknown>)
 const waybillNos = (t: Mounted) => t.screen.findAll('[data-name="orderRow"]').map((r) => r.find('p span').text())
 
-async function pullDown(t: Mounted): Promise<void> {
-  const pull = t.wrapper.findComponent({ name: 'van-pull-refresh' })
-  pull.vm.$emit('update:modelValue', true)
-  pull.vm.$emit('refresh')
-  await t.settle()
-}
-
-async function pullUp(t: Mounted): Promise<void> {
-  await t.screen.find('[data-name="pullUp"]').trigger('click')
-  await t.settle()
-}
-
 describe('driver\'s orders', () => {
   it('loads page 1 of the orders under the title of the market', async () => {
     const t = await open()
@@ -51,7 +39,7 @@ describe('driver\'s orders', () => {
 
   it('keeps its rows when a reload is refused', async () => {
     const t = await open([{ success: true, data: [orderRow(1)], totalPage: 1 }, { success: false, msg: '查询失败' }])
-    await pullDown(t)
+    await t.pullDown()
     expect(t.toasts).toEqual(['查询失败'])
     expect(waybillNos(t)).toEqual(['W1'])
     expect(t.wrapper.find('.loading-overlay').exists()).toBe(false)
@@ -66,9 +54,9 @@ describe('driver\'s orders', () => {
     await t.screen.find('[data-name="search"]').trigger('click')
     await t.screen.find('input[name="search"]').setValue('W3')
     await t.screen.find('[data-name="searchBackdrop"]').trigger('click')
-    await pullUp(t)
-    await pullDown(t)
-    await pullUp(t)
+    await t.pullUp()
+    await t.pullDown()
+    await t.pullUp()
     expect(bodies(t).map((b) => [b.waybillNo, b.pageInfo])).toEqual([
       ['', 1],
       ['W2', 1],
@@ -80,7 +68,7 @@ describe('driver\'s orders', () => {
 
   it('reloads page 1 on refresh and opens an order\'s waybill', async () => {
     const t = await open()
-    await pullUp(t)
+    await t.pullUp()
     t.win.listeners.get('refresh')!.forEach((listener) => listener(undefined))
     await t.settle()
     expect(waybillNos(t)).toEqual(['W11', 'W12'])

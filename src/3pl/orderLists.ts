@@ -1,37 +1,15 @@
 // The two lists of the task market: open tasks and the driver's own orders, ten rows a page.
 import { usePagedList } from '@/core/pagedList'
-import type { Post } from '@/core/ajax'
-import { asText } from '@/core/text'
+import { textsOf } from '@/core/records'
+import type { Post } from '@/core/server'
 
 export const PAGE_SIZE = 10
 
-export interface TaskRow {
-  taskNo: string
-  stateName: string
-  hdlType: string
-  vehicleClazz: string
-  shipDate: string
-  shippingAddr: string
-  receivingAddr: string
-  expectedFreight: string
-}
-
-export interface OrderRow {
-  waybillNo: string
-  state: string
-  stateName: string
-  planNo: string
-  shippingAddr: string
-  receivingAddr: string
-}
-
-function texts<K extends string>(entry: unknown, fields: readonly K[]): Record<K, string> {
-  const source = (entry && typeof entry === 'object' ? entry : {}) as Record<string, unknown>
-  return Object.fromEntries(fields.map((f) => [f, asText(source[f])])) as Record<K, string>
-}
-
 const TASK_FIELDS = ['taskNo', 'stateName', 'hdlType', 'vehicleClazz', 'shipDate', 'shippingAddr', 'receivingAddr', 'expectedFreight'] as const
 const ORDER_FIELDS = ['waybillNo', 'state', 'stateName', 'planNo', 'shippingAddr', 'receivingAddr'] as const
+
+export type TaskRow = Record<(typeof TASK_FIELDS)[number], string>
+export type OrderRow = Record<(typeof ORDER_FIELDS)[number], string>
 
 /** The record of a page; the search text goes under the list's own key. */
 function pageRecord(key: 'taskNo' | 'waybillNo', userId: string, page: number, filter: string) {
@@ -39,19 +17,19 @@ function pageRecord(key: 'taskNo' | 'waybillNo', userId: string, page: number, f
 }
 
 export function useTaskList(post: Post, userId: string, emptyOnRefusal: boolean) {
-  return usePagedList<TaskRow>(post, {
-    path: 'task/tasklist',
-    record: (page, filter) => pageRecord('taskNo', userId, page, filter),
-    row: (entry) => texts(entry, TASK_FIELDS),
+  return usePagedList<TaskRow>({
+    fetch: (page, filter) => post('task/tasklist', pageRecord('taskNo', userId, page, filter)),
+    row: (entry) => textsOf(entry, TASK_FIELDS),
+    initialFilter: '',
     emptyOnRefusal,
   })
 }
 
 export function useOrderList(post: Post, userId: string, emptyOnRefusal: boolean) {
-  return usePagedList<OrderRow>(post, {
-    path: 'task/mytasklist',
-    record: (page, filter) => pageRecord('waybillNo', userId, page, filter),
-    row: (entry) => texts(entry, ORDER_FIELDS),
+  return usePagedList<OrderRow>({
+    fetch: (page, filter) => post('task/mytasklist', pageRecord('waybillNo', userId, page, filter)),
+    row: (entry) => textsOf(entry, ORDER_FIELDS),
+    initialFilter: '',
     emptyOnRefusal,
   })
 }

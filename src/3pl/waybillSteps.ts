@@ -1,9 +1,7 @@
 // The steps of a waybill: one task/driverOperation each, and the record that each step sends.
-import { platform } from '@/platform'
-import type { Post } from '@/core/ajax'
-import { succeeded, toastNetwork, toastReply } from '@/core/feedback'
+import type { Post, RequestRecord, ServerResult } from '@/core/server'
+import { toastNetwork, toastReply } from '@/core/feedback'
 import { FoStatus } from '@/core/foStatus'
-import type { RequestRecord } from '@/core/request'
 
 export const DriverOperationType = {
   confirm: 'T.35.D.35.PAYED',
@@ -120,10 +118,7 @@ export async function weighbridgeAgrees(post: Post, values: WaybillValues, frequ
   return false
 }
 
-/** Sends a step; true when the server took it ("操作成功" shown), false after the failure's toast. */
-export async function sendStep(post: Post, record: RequestRecord): Promise<boolean> {
-  const result = await post('task/driverOperation', record)
-  if (!succeeded(result)) return false
-  platform.dialogs.toast('操作成功', 'long')
-  return true
+/** Sends a step; the write guard of the screen shows what came of it. */
+export function sendStep(post: Post, record: RequestRecord): Promise<ServerResult> {
+  return post('task/driverOperation', record)
 }

@@ -26,18 +26,9 @@ async function open(options: MountOptions = {}): Promise<Mounted> {
   return mountScreen('login', { stubs: homes, ...options })
 }
 
-async function typeIn(t: Mounted, name: string, value: string): Promise<void> {
-  await t.screen.find(`input[name="${name}"]`).setValue(value)
-}
-
-async function tap(t: Mounted, name: string): Promise<void> {
-  await t.screen.find(`[data-name="${name}"]`).trigger('click')
-  await t.settle()
-}
-
 async function passwordLogin(t: Mounted, phone = '13800000002', password = 'pw-1'): Promise<void> {
-  await typeIn(t, 'user', phone)
-  await typeIn(t, 'pwd', password)
+  await t.typeIn('user', phone)
+  await t.typeIn('pwd', password)
   await t.screen.find('form').trigger('submit')
   await t.settle()
 }
@@ -102,8 +93,8 @@ describe('log-in form checks', () => {
     ['code, no code', 2, { phone: '13800000002' }, '请输验证码'],
   ] as const)('%s: "%s" and nothing sent', async (_, mode, fields, toast) => {
     const t = await open()
-    if (mode === 2) await tap(t, 'quickLoginBtn')
-    for (const [name, value] of Object.entries(fields)) await typeIn(t, name, value)
+    if (mode === 2) await t.tap('quickLoginBtn')
+    for (const [name, value] of Object.entries(fields)) await t.typeIn(name, value)
     await t.screen.find('form').trigger('submit')
     await t.settle()
     expect(t.toasts.slice(-1)).toEqual([toast])
@@ -112,11 +103,11 @@ describe('log-in form checks', () => {
 
   it('copies the phone number between the two forms', async () => {
     const t = await open()
-    await typeIn(t, 'user', '13811112222')
-    await tap(t, 'quickLoginBtn')
+    await t.typeIn('user', '13811112222')
+    await t.tap('quickLoginBtn')
     expect((t.screen.find('input[name="phone"]').element as HTMLInputElement).value).toBe('13811112222')
-    await typeIn(t, 'phone', '13933334444')
-    await tap(t, 'accountLoginBtn')
+    await t.typeIn('phone', '13933334444')
+    await t.tap('accountLoginBtn')
     expect((t.screen.find('input[name="user"]').element as HTMLInputElement).value).toBe('13933334444')
   })
 })
@@ -139,9 +130,9 @@ describe('log-in request and stored state', () => {
 
   it('sends the code log-in as loginByVerify', async () => {
     const t = await open({ replies: { 'sec/loginByVerify': loginReply() } })
-    await tap(t, 'quickLoginBtn')
-    await typeIn(t, 'phone', '13800000002')
-    await typeIn(t, 'code', '123456')
+    await t.tap('quickLoginBtn')
+    await t.typeIn('phone', '13800000002')
+    await t.typeIn('code', '123456')
     await t.screen.find('form').trigger('submit')
     await t.settle()
     expect(t.lastBody('sec/loginByVerify')).toMatchObject({ username: '13800000002', verify: '123456' })
@@ -276,7 +267,7 @@ describe('log-in failures and the button', () => {
   it.each([
     ['a refusal', { success: false, msg: '密码错误' }, ['密码错误']],
     ['a transport failure', { fail: 'timeout' }, ['网络连接超时']],
-    ['an old version with a non-https address', { success: false, err: 'E95000', msg: 'http://x/latest.apk' }, ['http://x/latest.apk']],
+    ['an old version with an address of another scheme', { success: false, err: 'E95000', msg: 'ftp://x/latest.apk' }, ['ftp://x/latest.apk']],
   ] as const)('%s: the toast, nothing stored, "登录" back 2000 ms later', async (_, reply, toasts) => {
     const t = await open({ replies: { 'sec/login': reply } })
     await passwordLogin(t)
@@ -291,14 +282,14 @@ describe('log-in failures and the button', () => {
     expect(t.openApp.opened).toEqual([])
   })
 
-  it('offers the update of an old version and opens its https address', async () => {
-    const t = await open({ replies: { 'sec/login': { success: false, err: 'E95000', msg: 'https://dl.example/latest.apk' } } })
+  it.each(['https://dl.example/latest.apk', 'http://dl.example/latest.apk'])('offers the update of an old version and opens %s', async (address) => {
+    const t = await open({ replies: { 'sec/login': { success: false, err: 'E95000', msg: address } } })
     await passwordLogin(t)
     const [confirm] = t.dialogs.confirms
     expect(confirm!.options).toEqual({ title: '版本更新', message: '检测有新的版本需要更新! 是否需要更新？', buttons: ['确定'] })
     confirm!.answer(0)
     await t.settle()
-    expect(t.openApp.opened).toEqual(['https://dl.example/latest.apk'])
+    expect(t.openApp.opened).toEqual([address])
   })
 
   it('ignores taps while a log-in runs', async () => {
@@ -315,7 +306,7 @@ describe('SMS code link', () => {
 
   async function codeForm(reply: FakeReplySpec = { success: true }) {
     const t = await open({ replies: { 'sec/sendverify': reply } })
-    await tap(t, 'quickLoginBtn')
+    await t.tap('quickLoginBtn')
     return t
   }
   const link = (t: Mounted) => t.screen.find('[data-name="get_code"]').text()
@@ -327,16 +318,16 @@ describe('SMS code link', () => {
     ['1,800000000', '请输入正确的手机号'],
   ])('"%s": "%s", nothing sent', async (phone, toast) => {
     const t = await codeForm()
-    await typeIn(t, 'phone', phone)
-    await tap(t, 'get_code')
+    await t.typeIn('phone', phone)
+    await t.tap('get_code')
     expect(t.toasts).toEqual([toast])
     expect(t.http.to('sec/sendverify')).toEqual([])
   })
 
   it('asks for a code and counts 60 s down, ignoring taps meanwhile', async () => {
     const t = await codeForm()
-    await typeIn(t, 'phone', '13300000000')
-    await tap(t, 'get_code')
+    await t.typeIn('phone', '13300000000')
+    await t.tap('get_code')
     const [request] = t.http.to('sec/sendverify')
     expect(request).toMatchObject({ body: { mobile: '13300000000', type: '20' }, timeout: 60000 })
     expect(request!.headers.Authorization).toBe(ACCESS_CODE)
@@ -345,20 +336,20 @@ describe('SMS code link', () => {
     expect(link(t)).toBe('59秒后重发')
     await advance(58000)
     expect(link(t)).toBe('1秒后重发')
-    await tap(t, 'get_code')
+    await t.tap('get_code')
     expect(t.http.to('sec/sendverify')).toHaveLength(1)
     await advance(1000)
     expect(link(t)).toBe('重新发送')
     expect(t.screen.find('[data-name="get_code"]').element.textContent).toBe(' 重新发送 ')
-    await tap(t, 'get_code')
+    await t.tap('get_code')
     expect(t.http.to('sec/sendverify')).toHaveLength(2)
   })
 
   it('sends one request for two quick taps', async () => {
     const t = await codeForm({ hold: true })
-    await typeIn(t, 'phone', '13300000000')
-    await tap(t, 'get_code')
-    await tap(t, 'get_code')
+    await t.typeIn('phone', '13300000000')
+    await t.tap('get_code')
+    await t.tap('get_code')
     expect(t.http.to('sec/sendverify')).toHaveLength(1)
   })
 
@@ -367,12 +358,12 @@ describe('SMS code link', () => {
     ['not reached', { fail: 'timeout' }, '网络连接超时'],
   ] as const)('a request %s leaves the link as it was and allows a retry', async (_, reply, toast) => {
     const t = await codeForm(reply)
-    await typeIn(t, 'phone', '13300000000')
-    await tap(t, 'get_code')
+    await t.typeIn('phone', '13300000000')
+    await t.tap('get_code')
     expect(t.toasts).toEqual([toast])
     await advance(1000)
     expect(link(t)).toBe('获取验证码')
-    await tap(t, 'get_code')
+    await t.tap('get_code')
     expect(t.http.to('sec/sendverify')).toHaveLength(2)
   })
 })

@@ -1,8 +1,10 @@
 // The server's role menu: its reply, the fixed menu of external drivers, the audit block and the sign-out paths.
 import { asText } from '@/core/text'
 import { platform } from '@/platform'
-import { openPage, type ScreenWindow } from '@/core/page'
+import type { FailureKind } from '@/platform/http'
+import { openPage, type WindowControls } from '@/core/page'
 import { replyMsg, type ReplyEnvelope } from '@/core/envelope'
+import { recordsOf } from '@/core/records'
 import { NETWORK_TIMEOUT } from '@/core/feedback'
 import { Role } from '@/core/loginState'
 
@@ -61,8 +63,7 @@ export function blockedEntries(count: number, fixed: boolean): boolean[] {
 }
 
 export function serverEntries(reply: MenuReply): BarEntry[] {
-  const list = Array.isArray(reply.respList) ? reply.respList : []
-  return list.map((entry) => ({ name: asText(entry?.menuName), url: asText(entry?.menuUrl) }))
+  return recordsOf(reply.respList).map((entry) => ({ name: asText(entry.menuName), url: asText(entry.menuUrl) }))
 }
 
 /** Roles whose menu waits for a passed audit. */
@@ -76,7 +77,7 @@ export function helpEntitled(userType: unknown): boolean {
 
 /** Forgets the log-in and starts again from the log-in screen. */
 export function signOut(): void {
-  openPage('login', 'login.html', {})
+  openPage('login')
   platform.store.clear()
 }
 
@@ -84,7 +85,7 @@ export function signOut(): void {
  * A refused menu call: "E1003" signs out 2000 ms after its message and restarts the app; any other
  * refusal only shows its message.
  */
-export function handleMenuRefusal(win: ScreenWindow, reply: ReplyEnvelope): void {
+export function handleMenuRefusal(win: WindowControls, reply: ReplyEnvelope): void {
   const msg = replyMsg(reply)
   if (msg) platform.dialogs.toast(msg, 'long')
   if (reply.err !== LOGIN_EXPIRED) return
@@ -94,7 +95,11 @@ export function handleMenuRefusal(win: ScreenWindow, reply: ReplyEnvelope): void
   }, SIGN_OUT_DELAY)
 }
 
-/** A menu call that did not reach the server: the session stays, so a weak signal signs no one out. */
-export function handleMenuFailure(): void {
-  platform.dialogs.toast(NETWORK_TIMEOUT, 'long')
+/**
+ * A menu call that failed: the server's HTTP error status refuses the log-in, which ends without a message, as the
+ * request core's expiry does; a time-out or a lost connection keeps the session, so a weak signal signs no one out.
+ */
+export function handleMenuFailure(kind: FailureKind): void {
+  if (kind === 'error') signOut()
+  else platform.dialogs.toast(NETWORK_TIMEOUT, 'long')
 }

@@ -2,18 +2,15 @@
 import { platform } from '@/platform'
 import type { PushMessage } from '@/platform/push'
 import { onReady, openPage, useWindow } from '@/core/page'
+import { isRecord, type PlainRecord } from '@/core/records'
 
-export const ORDER_DETAIL = { path: '3pl/carDetails', id: 'carDetails.html' } as const
+export const ORDER_DETAIL = '3pl/carDetails'
 export const LOCAL_NOTICE = 'LocalMSG'
 export const NO_ORDER = '订单推送错误.'
 export const TAPPED_FAILED = 'push错误.'
 export const RECEIVED_FAILED = 'push错误'
 
-type Payload = Record<string, unknown>
-
-function isRecord(value: unknown): value is Payload {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
+type Payload = PlainRecord
 
 function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''
@@ -38,8 +35,9 @@ export function clearPushBadgeNumber(): void {
   }
 }
 
+/** The order number goes on as the notice carried it, a text or a number. */
 function openOrder(orderNo: unknown): void {
-  openPage(ORDER_DETAIL.path, ORDER_DETAIL.id, { taskNo: orderNo })
+  openPage(ORDER_DETAIL, { taskNo: orderNo as string | number })
 }
 
 function toast(text: string): void {

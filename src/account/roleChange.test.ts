@@ -28,11 +28,6 @@ async function open(reply: FakeReplySpec = carrierMenu, options: MountOptions = 
   })
 }
 
-async function tap(t: Mounted, name: string): Promise<void> {
-  await t.screen.find(`[data-name="${name}"]`).trigger('click')
-  await t.settle()
-}
-
 describe('role switch', () => {
   it('shows its title and the two roles', async () => {
     const t = await open()
@@ -43,7 +38,7 @@ describe('role switch', () => {
 
   it('"外部司机" stores role "01" before the launch screen starts, and sends nothing', async () => {
     const t = await open()
-    await tap(t, 'wbvehicle')
+    await t.tap('wbvehicle')
     expect(roleSeenByLaunchScreen).toBe('01')
     expect(t.opened.map((o) => [o.address, o.id, o.params])).toEqual([['brisvane-app/html/home/home', 'home.html', {}]])
     expect(t.requests.filter((r) => r.url.includes('mime/'))).toEqual([])
@@ -52,7 +47,7 @@ describe('role switch', () => {
   it('"承运商司机" asks for the carrier-driver menu and opens the second home with the whole reply', async () => {
     const t = await open()
     t.store.set('authCode', 'tok-later')
-    await tap(t, 'cysvehicle')
+    await t.tap('cysvehicle')
     const [request] = t.http.to('mime/appMenuChange')
     expect(request).toMatchObject({ method: 'POST', url: qmb_api + 'mime/appMenuChange', body: { userId: 'E0091', change: '91' }, timeout: 10000 })
     expect(request!.headers).toEqual({ Authorization: 'tok-1', Ver1: '80', 'Content-Type': 'application/json' })
@@ -62,14 +57,14 @@ describe('role switch', () => {
 
   it('opened from a menu entry without parameters, it switches the signed-in user', async () => {
     const t = await open(carrierMenu, { params: {} })
-    await tap(t, 'cysvehicle')
+    await t.tap('cysvehicle')
     expect(t.lastBody('mime/appMenuChange')).toEqual({ userId: 'E0091', change: '91' })
   })
 
   it('sends one request for two quick taps', async () => {
     const t = await open({ hold: true })
-    await tap(t, 'cysvehicle')
-    await tap(t, 'cysvehicle')
+    await t.tap('cysvehicle')
+    await t.tap('cysvehicle')
     expect(t.http.to('mime/appMenuChange')).toHaveLength(1)
   })
 })
@@ -79,7 +74,7 @@ describe('role switch failures', () => {
 
   it('"E1003" shows the message and 2000 ms later signs out and restarts the app', async () => {
     const t = await open({ success: false, err: 'E1003', msg: '登录已失效' })
-    await tap(t, 'cysvehicle')
+    await t.tap('cysvehicle')
     expect(t.toasts).toEqual(['登录已失效'])
     await advance(1999)
     expect(t.store.get('authCode')).toBe('tok-1')
@@ -95,12 +90,12 @@ describe('role switch failures', () => {
     ['a lost connection', { fail: 'network' }, '网络连接超时'],
   ])('%s says so, keeps the session and lets the user try again', async (_, reply, toast) => {
     const t = await open(reply)
-    await tap(t, 'cysvehicle')
+    await t.tap('cysvehicle')
     await advance(5000)
     expect(t.toasts).toEqual([toast])
     expect(t.opened).toEqual([])
     expect(t.store.snapshot()).toMatchObject(signedIn)
-    await tap(t, 'cysvehicle')
+    await t.tap('cysvehicle')
     expect(t.http.to('mime/appMenuChange')).toHaveLength(2)
   })
 })

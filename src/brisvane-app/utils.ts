@@ -1,15 +1,14 @@
 // Helpers of the external-driver screens: open a screen by an address relative to their own, ask whether an
 // app is installed, the time of a pick-up code.
 import { platform } from '@/platform'
-import type { PageParams, WindowRecord } from '@/platform/windows'
-import { openPage, useWindow } from '@/core/page'
+import { openAddress, useWindow, type WindowHandle } from '@/core/page'
 import { dateTime as dateTimeOf } from '@/core/dates'
 
 export interface OpenWinTarget {
   /** Relative to the calling screen's folder, such as "help" or "../task/task.html"; may carry a query. */
   url: string
   /** The new screen's parameters. */
-  extras?: PageParams
+  extras?: Record<string, unknown>
 }
 
 const BASE = 'https://app.invalid/'
@@ -30,11 +29,11 @@ export function resolveRelative(fromPath: string, url: string): string | null {
 }
 
 /** Opens the screen on top of the caller, which stays open, in a window whose id is the screen's path. */
-export function openWin(fromPath: string, target: OpenWinTarget): WindowRecord | null {
+export function openWin(fromPath: string, target: OpenWinTarget): WindowHandle | null {
   const address = resolveRelative(fromPath, target.url)
-  // An address out of the app goes to openPage as it came, which refuses it.
-  if (address === null) return openPage(target.url, target.url, target.extras ?? {})
-  return openPage(address, address.split('?')[0]!, target.extras ?? {})
+  // An address out of the app goes on as it came, and is refused.
+  if (address === null) return openAddress(target.url, target.url, target.extras ?? {})
+  return openAddress(address, address.split('?')[0]!, target.extras ?? {})
 }
 
 /** Whether the app of an iOS URI scheme or an Android package name is installed. */
@@ -49,9 +48,9 @@ export function dateTime(): string {
 
 /** The helpers bound to the calling screen's window. */
 export function useUtils() {
-  const { record } = useWindow()
+  const win = useWindow()
   return {
-    openWin: (target: OpenWinTarget) => openWin(record.path, target),
+    openWin: (target: OpenWinTarget) => openWin(win.path, target),
     isInstall,
     dateTime,
   }

@@ -28,17 +28,12 @@ async function open(): Promise<Mounted> {
   return mountScreen('test/codes', { stubs: { 'test/codes': Host } })
 }
 
-async function tap(t: Mounted, name: string): Promise<void> {
-  await t.screen.find(`[data-name="${name}"]`).trigger('click')
-  await t.settle()
-}
-
 const code = (t: Mounted) => t.screen.find('[data-name="qrcode"]')
 
 describe('code dialog', () => {
   it('shows the weighbridge code under its title at once, drawn from the UTF-8 of its text', async () => {
     const t = await open()
-    await tap(t, 'weighing')
+    await t.tap('weighing')
     const box = t.screen.find('[role="dialog"]')
     expect(box.text()).toContain('地磅二维码')
     expect(t.screen.find('[data-name="codeText"]').text()).toBe(CODE)
@@ -49,10 +44,10 @@ describe('code dialog', () => {
 
   it('removes the drawing when closed and draws afresh at the next showing', async () => {
     const t = await open()
-    await tap(t, 'weighing')
-    await tap(t, 'closeCode')
+    await t.tap('weighing')
+    await t.tap('closeCode')
     expect(t.screen.find('[role="dialog"]').exists()).toBe(false)
-    await tap(t, 'warned')
+    await t.tap('warned')
     expect(t.qrDrawer.drawn).toHaveLength(2)
     expect(code(t).attributes('src')).toBe('data:image/png;base64,qr2')
     expect(t.screen.find('[role="dialog"]').text()).toContain('仅用于提/收货，不用于过磅')
@@ -63,9 +58,9 @@ describe('code dialog', () => {
     const t = await open()
     const pending: ((address: string) => void)[] = []
     t.qrDrawer.draw = () => new Promise((resolve) => pending.push(resolve))
-    await tap(t, 'weighing')
-    await tap(t, 'closeCode')
-    await tap(t, 'weighing')
+    await t.tap('weighing')
+    await t.tap('closeCode')
+    await t.tap('weighing')
     pending[0]!('data:image/png;base64,late')
     await t.settle()
     expect(code(t).exists()).toBe(false)
@@ -77,7 +72,7 @@ describe('code dialog', () => {
   it('still prints the text when the code cannot be drawn', async () => {
     const t = await open()
     t.qrDrawer.failing = true
-    await tap(t, 'weighing')
+    await t.tap('weighing')
     expect(code(t).exists()).toBe(false)
     expect(t.screen.find('[data-name="codeText"]').text()).toBe(CODE)
   })

@@ -1,5 +1,5 @@
 // Code lists of the server (item/getCode): event types, reasons, vehicle classes and others.
-import type { Post } from './ajax'
+import type { Post } from './server'
 import { asText } from './text'
 
 export interface CodeItem {

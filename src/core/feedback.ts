@@ -14,16 +14,3 @@ export function toastReply(reply: ReplyEnvelope): void {
 export function toastNetwork(text: string = NETWORK_TIMEOUT): void {
   platform.dialogs.toast(text, 'long')
 }
-
-/** True for a reply whose success is true; otherwise shows why (the server's msg or the network text). */
-export function succeeded<R extends { ok: true; reply: ReplyEnvelope } | { ok: false }>(result: R): result is Extract<R, { ok: true }> {
-  if (!result.ok) {
-    toastNetwork()
-    return false
-  }
-  if (result.reply.success !== true) {
-    toastReply(result.reply)
-    return false
-  }
-  return true
-}

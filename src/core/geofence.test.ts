@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createFakes } from '@/testing/mountScreen'
 import type { PositionFix } from '@/platform/geolocation'
-import type { Post, PostResult } from './ajax'
+import type { Post, ServerResult as PostResult } from './server'
 import { createLocationFlag, geofenceCheck, NO_POSITION, passSignInGate } from './geofence'
 
 type Answer = PostResult<unknown> | 'hold'
@@ -12,7 +12,7 @@ function scriptedPost(answers: Record<string, Answer[]>) {
   const held: ((result: PostResult<unknown>) => void)[] = []
   const post = ((path: string, record: unknown) => {
     sent.push([path, record])
-    const answer = answers[path]?.shift() ?? { ok: false, failure: 'no answer' }
+    const answer = answers[path]?.shift() ?? { ok: false, kind: 'network' }
     if (answer === 'hold') return new Promise<PostResult<unknown>>((resolve) => held.push(resolve))
     return Promise.resolve(answer)
   }) as Post
@@ -20,7 +20,7 @@ function scriptedPost(answers: Record<string, Answer[]>) {
 }
 
 const reply = (success: boolean, extra: Record<string, unknown> = {}): PostResult<unknown> => ({ ok: true, reply: { success, ...extra } })
-const lost: PostResult<unknown> = { ok: false, failure: 'request failed: timeout' }
+const lost: PostResult<unknown> = { ok: false, kind: 'timeout' }
 const FIX: PositionFix = { lng: 121.56, lat: 29.88, address: '' }
 const CENTRE = { lng: '121.55', lat: '29.87' }
 
@@ -101,7 +101,7 @@ describe('sign-in gate', () => {
     ['"Y" inside', [reply(true, { data: 'Y' })], [reply(true)], true, 1, []],
     ['"Y" outside', [reply(true, { data: 'Y' })], [reply(false, { msg: '太远' })], false, 1, ['太远']],
     ['"N"', [reply(true, { data: 'N' })], [], true, 0, []],
-    ['no flag to be had', [lost, lost], [], false, 0, ['网络连接超时']],
+    ['no flag to be had even when asked twice', [lost, lost], [], true, 0, []],
   ] as const)('flag %s: passes %s after %i checks', async (_, flags, fences, passed, checks, toasts) => {
     const fakes = createFakes({ position: FIX })
     const { post } = scriptedPost({ 'task/locationFlag': [...flags], 'lbs/locscope': [...fences] })

@@ -1,7 +1,7 @@
 // The position check before a sign-in: the phone sends its fix and the fence centre, the server decides.
 import { platform } from '@/platform'
-import type { Post } from './ajax'
-import { succeeded, toastNetwork } from './feedback'
+import type { Post } from './server'
+import { succeeded } from './server'
 import { asText } from './text'
 
 export const NO_POSITION = '定位失败，请查看是否开启定位服务！'
@@ -72,7 +72,8 @@ export function createLocationFlag(post: Post): LocationFlag {
 
 /**
  * The whole gate before a sign-in: the flag, then the check when the flag asks for it (`onCheck` runs just
- * before, for a screen that covers itself meanwhile). False means a toast has been shown and nothing may be sent.
+ * before, for a screen that covers itself meanwhile). A flag that could not be had even on the second ask means no
+ * check, as a missing answer always has. False means a toast has been shown and nothing may be sent.
  */
 export async function passSignInGate(
   post: Post,
@@ -80,12 +81,7 @@ export async function passSignInGate(
   centre: FenceCentre,
   onCheck: () => void = () => undefined,
 ): Promise<boolean> {
-  const needed = await flag.needsCheck()
-  if (needed === null) {
-    toastNetwork()
-    return false
-  }
-  if (!needed) return true
+  if (!(await flag.needsCheck())) return true
   onCheck()
   return geofenceCheck(post, centre)
 }

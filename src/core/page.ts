@@ -1,8 +1,10 @@
 // What a screen knows of its own window: params, events, timers, going back, opening others.
-import { inject, onMounted } from 'vue'
+import { inject, onMounted, type Component } from 'vue'
 import { platform } from '@/platform'
 import {
+  addWindowOverlay,
   backWindow,
+  closeAllBut,
   closeWindow,
   fireEvent,
   hideWindow,
@@ -13,104 +15,127 @@ import {
   reloadWindow,
   windowInterval,
   windowTimeout,
+  withInputBlocked,
+  type Animation,
   type Listener,
-  type OpenOptions,
-  type PageParams,
   type WindowRecord,
+  MODAL_ROOT_KEY,
   WINDOW_KEY,
 } from '@/platform/windows'
-import {
-  api_get,
-  api_post,
-  api_verify,
-  myajax,
-  sendDirect,
-  type DirectOptions,
-  type FailedRequest,
-  type OnFailure,
-  type OnReply,
-  type RequestContext,
-  type RequestRecord,
-} from './request'
-import type { FailureKind } from '@/platform/http'
+import { defaultWindowId, type ScreenParams, type ScreenPath } from './screenParams'
 
 /** Text shown when an address names no screen of this build. */
 export const NOT_AVAILABLE = '该功能暂未开放'
 
+export interface OpenOptions {
+  /** The window id; the screen's file name ("index.html") unless given. */
+  id?: string
+  animation?: Animation
+}
+
+/** A screen whose parameters are all optional may be opened without a record. */
+type OpenArgs<P extends ScreenPath> = Record<never, never> extends ScreenParams[P]
+  ? [params?: ScreenParams[P], options?: OpenOptions]
+  : [params: ScreenParams[P], options?: OpenOptions]
+
+/** A window as the screens that open or fire at it hold it; nothing of its insides. */
+export type WindowHandle = Pick<WindowRecord, 'id' | 'path'>
+
 /**
- * Opens a screen in a window of its own, or brings the open window with that id to the front.
- * An address that is no screen of this app opens nothing and says so.
+ * Opens a screen of this app in a window of its own, or brings the open window with that id to the front.
+ * A path this build has no screen for opens nothing and says so.
  */
-export function openPage(address: string, id: string, params: PageParams = {}, options: OpenOptions = {}): WindowRecord | null {
-  const win = openWindow(address, id, params, options)
+export function openPage<P extends ScreenPath>(path: P, ...[params, options = {}]: OpenArgs<P>): WindowHandle | null {
+  return openAddress(path, options.id ?? defaultWindowId(path), (params ?? {}) as Record<string, unknown>, options.animation)
+}
+
+/**
+ * Opens an address that came from elsewhere (a server menu entry, a relative link) with the given window id. An
+ * address that is no screen of this app opens nothing and says so.
+ */
+export function openAddress(address: string, id: string, params: Record<string, unknown> = {}, animation?: Animation): WindowHandle | null {
+  const win = openWindow(address, id, params, animation ? { animation } : {})
   if (!win) platform.dialogs.toast(NOT_AVAILABLE, 'short')
   return win
 }
 
-export interface ScreenWindow {
-  readonly record: WindowRecord
+/** What every screen and part may do with its window. */
+export interface WindowControls {
   readonly id: string
-  readonly params: Readonly<PageParams>
+  /** The screen path as registered, such as "3pl/myCarDetails". */
+  readonly path: string
+  /** The query of the address it was opened with, such as operateType of a menu entry. */
   readonly query: Readonly<Record<string, string>>
   /** The window that opened this one, if it is still open. */
-  opener(): WindowRecord | null
+  opener(): WindowHandle | null
   on(event: string, listener: Listener): void
-  fire(target: WindowRecord | string | null, event: string, detail?: unknown): void
+  fire(target: WindowHandle | string | null, event: string, detail?: unknown): void
   back(): void
   hide(): void
   close(animate?: boolean): void
   reload(): void
+  /** Closes every other window, at once. */
+  closeOthers(): void
+  /** The whole app takes no input while the work runs. */
+  blockInput<T>(work: () => Promise<T>): Promise<T>
   /** Timers that end with the window. */
   setTimeout(fn: () => void, ms: number): () => void
   setInterval(fn: () => void, ms: number): () => void
   onEnd(cleanup: () => void): void
+  /** Draws a component at the window's root, above the screen, until removed or the page ends. */
+  addOverlay(component: Component, props?: Record<string, unknown>): () => void
   setBackHandler(handler: (() => void) | null): void
   setSwipeBack(on: boolean): void
   setPullDown(on: boolean): void
 }
 
-export function useWindow(): ScreenWindow {
+export interface ScreenWindow<P extends ScreenPath = never> extends WindowControls {
+  /** What the opener handed over; a screen opened from a menu entry gets none. */
+  readonly params: Readonly<Partial<[P] extends [never] ? Record<string, unknown> : ScreenParams[P]>>
+}
+
+function windowRecordOf(target: WindowHandle | string | null): WindowRecord | string | null {
+  return target as WindowRecord | string | null
+}
+
+/**
+ * The calling screen's window. A screen names its own path, so that its params are typed as its openers send
+ * them; the parts of a screen call it without one.
+ */
+export function useWindow<P extends ScreenPath = never>(path?: P): ScreenWindow<P> {
   const win = inject(WINDOW_KEY)
   if (!win) throw new Error('useWindow outside a window')
+  if (path !== undefined && win.path !== path) throw new Error(`screen ${win.path} reads the params of ${path}`)
   return {
-    record: win,
     id: win.id,
-    params: win.params,
+    path: win.path,
+    params: win.params as ScreenWindow<P>['params'],
     query: win.query,
     opener: () => openerOf(win),
     on: (event, listener) => void onWindowEvent(win, event, listener),
-    fire: fireEvent,
+    fire: (target, event, detail) => fireEvent(windowRecordOf(target), event, detail),
     back: () => backWindow(win),
     hide: () => hideWindow(win),
     close: (animate = true) => closeWindow(win, animate),
     reload: () => reloadWindow(win),
+    closeOthers: () => closeAllBut(win),
+    blockInput: withInputBlocked,
     setTimeout: (fn, ms) => windowTimeout(win, fn, ms),
     setInterval: (fn, ms) => windowInterval(win, fn, ms),
     onEnd: (cleanup) => onWindowEnd(win, cleanup),
+    addOverlay: (component, props) => addWindowOverlay(win, component, props),
     setBackHandler: (handler) => (win.backHandler = handler),
     setSwipeBack: (on) => (win.swipeBack = on),
     setPullDown: (on) => (win.pullDown = on),
   }
 }
 
-/** The request functions bound to this window's request context. */
-export function useRequest() {
-  const win = inject(WINDOW_KEY)
-  if (!win?.context) throw new Error('useRequest outside a loaded window')
-  const context = win.context as RequestContext
-  return {
-    context,
-    myajax: <T = unknown>(url: string, record: RequestRecord, onReply: OnReply<T>, onFailure?: OnFailure) =>
-      myajax<T>(context, url, record, onReply, onFailure),
-    api_post: <T = unknown>(path: string, record: RequestRecord, onReply: OnReply<T>, onFailure?: OnFailure<FailureKind>) =>
-      api_post<T>(context, path, record, onReply, onFailure),
-    api_get: <T = unknown>(path: string, record: RequestRecord, onReply: OnReply<T>, onFailure?: OnFailure<FailureKind>) =>
-      api_get<T>(context, path, record, onReply, onFailure),
-    api_verify: <T = unknown>(path: string, record: RequestRecord, onReply: OnReply<T>, onFailure?: OnFailure<FailedRequest>) =>
-      api_verify<T>(context, path, record, onReply, onFailure),
-    sendDirect: <T = unknown>(path: string, record: RequestRecord, options: DirectOptions) =>
-      sendDirect<T>(context, path, record, options),
-  }
+/**
+ * Where a popup of this window is drawn: the window's own root, outside every part of the screen, so no transformed
+ * or scrolling parent traps a full-screen layer. Outside a window (tests of a lone part), the document's body.
+ */
+export function useModalRoot(): HTMLElement | 'body' {
+  return inject(MODAL_ROOT_KEY, null) ?? 'body'
 }
 
 /** Runs once the platform is ready for the window (after its page has loaded). */
@@ -119,14 +144,14 @@ export function onReady(fn: () => void): void {
 }
 
 /** Goes back after a write and tells the opener to reload. */
-export function backAndRefresh(win: ScreenWindow, detail?: { msg: string }): void {
+export function backAndRefresh(win: WindowControls, detail?: { msg: string }): void {
   const opener = win.opener()
   win.back()
   win.fire(opener, 'refresh', detail)
 }
 
 /** The start screens' back key: a second press within 2000 ms quits; the window itself never closes. */
-export function useStartScreenBackKey(win: ScreenWindow): void {
+export function useStartScreenBackKey(win: WindowControls): void {
   let presses = 0
   win.setBackHandler(() => {
     presses++

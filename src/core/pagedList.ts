@@ -1,89 +1,140 @@
-// A server list read page by page. Every page of one reading carries the filter of its first page, and
-// answers of a reading that a newer one has replaced are dropped, so pages of two filters never mix.
+// The one list engine: a server list read page by page, reloaded on pull-down, on `refresh` and by the screen.
+// Every page of one reading carries the filter of its first page, and answers of a reading that a newer one has
+// replaced are dropped, so pages of two filters never mix. Entries that are not records never become rows.
 import { ref, type Ref } from 'vue'
-import type { Post } from './ajax'
 import { toastNetwork, toastReply } from './feedback'
-import type { RequestRecord } from './request'
+import { recordsOf, type PlainRecord } from './records'
+import type { ServerResult } from './server'
 
-export interface PagedListOptions<Row> {
-  path: string
-  /** The request record of a page (counted from 1) under a filter. */
-  record(page: number, filter: string): RequestRecord
-  /** One row of the reply's data as the screen keeps it. */
-  row(entry: unknown): Row
-  /** A refused first page empties the list; otherwise its rows stay. */
-  emptyOnRefusal: boolean
+export interface PagedListOptions<Row, F> {
+  /** Asks for a page, counted from 1, under a filter. */
+  fetch(page: number, filter: F): Promise<ServerResult<unknown>>
+  /** One row as the screen keeps it. */
+  row(entry: PlainRecord): Row
+  /** The filter of a reload that names none. */
+  initialFilter: F
+  /** A refused first page empties the list (the default); otherwise its rows stay. */
+  emptyOnRefusal?: boolean
+  /** Failures and refusals show nothing (the default shows them as toasts). */
+  quiet?: boolean
+  /**
+   * A refused page is asked again when the user next pulls the list up, instead of ending it; the list pauses
+   * until the user moves it.
+   */
+  retryRefused?: boolean
+  /** The rows go the moment a reading starts, not when its first page answers. */
+  clearOnReload?: boolean
 }
 
-export interface PagedList<Row> {
+export interface PagedList<Row, F = string> {
   rows: Ref<Row[]>
+  /** The first page of a reading is under way (the screen's overlay). */
+  loading: Ref<boolean>
+  /** The pull-down's indicator. */
+  refreshing: Ref<boolean>
+  /** The next page is under way (the list widget's pull-up indicator). */
+  loadingMore: Ref<boolean>
   /** No page left to ask for. */
   finished: Ref<boolean>
-  /** The next page is under way. */
-  loadingMore: Ref<boolean>
-  /** Loads page 1 under a filter; resolves with false when a newer reading replaced it before its answer. */
-  first(filter: string): Promise<boolean>
+  /** A refused page waits for the user to move the list before the list asks again by itself. */
+  paused: Ref<boolean>
+  /** Page 1 under a filter (the initial filter unless given); resolves false when a newer reading replaced it. */
+  reload(filter?: F): Promise<boolean>
   /** Appends the next page under the filter of the current reading. */
   next(): Promise<void>
+  /** Ends a pause: the next pull-up asks again. */
+  resume(): void
 }
 
-export function usePagedList<Row>(post: Post, options: PagedListOptions<Row>): PagedList<Row> {
+/** The page count of a reply: its totalPage; a reply without one has no page after the current. */
+function lastPage(totalPage: unknown): number {
+  const n = Number(totalPage)
+  return Number.isFinite(n) ? n : 0
+}
+
+export function usePagedList<Row, F = string>(options: PagedListOptions<Row, F>): PagedList<Row, F> {
   const rows = ref([]) as Ref<Row[]>
-  const finished = ref(false)
+  const loading = ref(false)
+  const refreshing = ref(false)
   const loadingMore = ref(false)
-  let page = 1
-  let filter = ''
-  let totalPage = 0
+  const finished = ref(false)
+  const paused = ref(false)
+  const emptyOnRefusal = options.emptyOnRefusal ?? true
+  let filter = options.initialFilter
+  /** The last page whose rows are shown. */
+  let page = 0
   let reading = 0
+  /** What is under way: a reading's first page, a next page, or nothing. */
+  let inFlight: 'first' | 'more' | null = null
 
-  const rowsOf = (data: unknown): Row[] => (Array.isArray(data) ? data.map((entry) => options.row(entry)) : [])
+  const notify = (show: () => void): void => {
+    if (!options.quiet) show()
+  }
 
-  async function first(newFilter: string): Promise<boolean> {
-    const current = ++reading
-    page = 1
-    filter = newFilter
-    loadingMore.value = false
-    finished.value = false
-    const result = await post(options.path, options.record(1, filter))
-    if (current !== reading) return false
+  /** Applies the answer to a page: its rows, and whether the list ends or pauses with it. */
+  function apply(result: ServerResult<unknown>, asked: number): void {
     if (!result.ok) {
-      toastNetwork()
+      notify(toastNetwork)
       finished.value = true
-      return true
+      return
     }
-    if (result.reply.success !== true) {
-      toastReply(result.reply)
-      if (options.emptyOnRefusal) rows.value = []
-      finished.value = true
-      return true
+    const { reply } = result
+    if (reply.success !== true) {
+      // Only a reading's first page tells why; a later page's refusal ends the list as it stands.
+      if (asked === 1) notify(() => toastReply(reply))
+      if (asked === 1 && emptyOnRefusal) rows.value = []
+      if (options.retryRefused) paused.value = true
+      else finished.value = true
+      return
     }
-    rows.value = rowsOf(result.reply.data)
-    totalPage = Number(result.reply.totalPage) || 0
-    finished.value = page >= totalPage
+    const list = recordsOf(reply.data).map((entry) => options.row(entry))
+    rows.value = asked === 1 ? list : [...rows.value, ...list]
+    page = asked
+    // An empty page ends the list too, so a server that miscounts its pages is not asked page after page.
+    finished.value = list.length === 0 || asked >= lastPage(reply.totalPage)
+  }
+
+  async function ask(asked: number, current: number, kind: 'first' | 'more'): Promise<boolean> {
+    inFlight = kind
+    const result = await options.fetch(asked, filter)
+    if (current !== reading) return false
+    inFlight = null
+    apply(result, asked)
+    return true
+  }
+
+  async function reload(newFilter: F = options.initialFilter): Promise<boolean> {
+    const current = ++reading
+    filter = newFilter
+    page = 0
+    finished.value = false
+    paused.value = false
+    loadingMore.value = false
+    loading.value = true
+    if (options.clearOnReload) rows.value = []
+    const answered = await ask(1, current, 'first')
+    if (!answered) return false
+    loading.value = false
+    refreshing.value = false
     return true
   }
 
   async function next(): Promise<void> {
-    if (loadingMore.value || finished.value) return
-    const current = reading
+    if (inFlight || finished.value) {
+      // The list widget raised its indicator on its own; it goes down again unless a next page is under way.
+      loadingMore.value = inFlight === 'more'
+      return
+    }
+    // A pull-up is the user moving the list: a paused list asks again.
+    paused.value = false
     loadingMore.value = true
-    page += 1
-    const result = await post(options.path, options.record(page, filter))
-    if (current !== reading) return
-    loadingMore.value = false
-    if (!result.ok) {
-      toastNetwork()
-      finished.value = true
-      return
-    }
-    if (result.reply.success !== true) {
-      finished.value = true
-      return
-    }
-    rows.value = [...rows.value, ...rowsOf(result.reply.data)]
-    totalPage = Number(result.reply.totalPage) || 0
-    finished.value = page >= totalPage
+    const answered = await ask(page + 1, reading, 'more')
+    if (answered) loadingMore.value = false
   }
 
-  return { rows, finished, loadingMore, first, next }
+  function resume(): void {
+    paused.value = false
+  }
+
+  return { rows, loading, refreshing, loadingMore, finished, paused, reload, next, resume }
 }

@@ -1,7 +1,7 @@
 // The request functions every screen talks to the server through, and each window's request context.
 import { markRaw } from 'vue'
 import { platform } from '@/platform'
-import type { FailureKind, HttpRequest, HttpResult } from '@/platform/http'
+import type { FailureKind, HttpRequest } from '@/platform/http'
 import {
   onWindowEnd,
   openWindow,
@@ -13,6 +13,7 @@ import { asEnvelope, type ReplyEnvelope } from './envelope'
 import { debugLog } from './debugLog'
 import { LoginKey, STORED_TIMEOUT, timeoutMs } from './loginState'
 import { ACCESS_CODE, qmb_api } from './settings'
+import { WindowId } from './screenParams'
 
 export const ORDINARY_TIMEOUT = 30000
 
@@ -67,30 +68,26 @@ function headers(authorization: string | null, ver1: string | null, json: boolea
   return h
 }
 
-function deliver<T>(
-  context: RequestContext,
-  result: HttpResult,
-  onReply: OnReply<T>,
-  onFailure: (kind: FailureKind, status?: number) => void,
-): void {
-  if (!context.alive) return
-  if (result.ok) onReply(asEnvelope<T>(result.body))
-  else onFailure(result.kind, result.status)
+/** What a request ends in: the server's reply, or the kind of transport failure. */
+export type ServerResult<T = unknown> = { ok: true; reply: ReplyEnvelope<T> } | { ok: false; kind: FailureKind; status?: number }
+
+/** Sends and settles only while the window lives: a closed window's code never runs again. */
+function exchange<T>(context: RequestContext, request: HttpRequest): Promise<ServerResult<T>> {
+  return new Promise((resolve) => {
+    void platform.http.send(request).then((result) => {
+      if (!context.alive) return
+      resolve(result.ok ? { ok: true, reply: asEnvelope<T>(result.body) } : { ok: false, kind: result.kind, status: result.status })
+    })
+  })
 }
 
 /**
- * POSTs the record to a full address with the token and version read when the window loaded.
- * Requests made before the window's first one has left each leave from a 1 ms timer, in call order.
+ * myajax's road as a promise: POSTs the record to a full address with the token and version read when the
+ * window loaded. Requests made before the window's first one has left each leave from a 1 ms timer, in call order.
  */
-export function myajax<T = unknown>(
-  context: RequestContext,
-  url: string,
-  record: RequestRecord,
-  onReply: OnReply<T>,
-  onFailure: OnFailure = () => undefined,
-): void {
+export function myajaxResult<T = unknown>(context: RequestContext, url: string, record: RequestRecord): Promise<ServerResult<T>> {
   const secrets = [context.authCode, ACCESS_CODE]
-  const send = (): void => {
+  const send = (): Promise<ServerResult<T>> => {
     debugLog('拦截请求：', { url, data: record }, secrets)
     const request: HttpRequest = {
       method: 'POST',
@@ -99,46 +96,49 @@ export function myajax<T = unknown>(
       body: record,
       timeout: ORDINARY_TIMEOUT,
     }
-    void platform.http.send(request).then((result) =>
-      deliver<T>(
-        context,
-        result,
-        (reply) => {
-          debugLog('响应拦截：', reply, secrets)
-          onReply(reply)
-        },
-        (kind) => {
-          debugLog('报错了哇：', kind)
-          onFailure(`request failed: ${kind}`)
-        },
-      ),
-    )
+    return exchange<T>(context, request).then((result) => {
+      if (result.ok) debugLog('响应拦截：', result.reply, secrets)
+      else debugLog('报错了哇：', result.kind)
+      return result
+    })
   }
-  if (context.sent === 0) {
+  if (context.sent > 0) return send()
+  return new Promise((resolve) =>
     context.later(() => {
-      send()
+      void send().then(resolve)
       context.sent++
-    }, 1)
-  } else {
-    send()
-  }
+    }, 1),
+  )
+}
+
+/** Hands a result to the callback pair of the request functions. */
+function settle<T, F>(result: Promise<ServerResult<T>>, onReply: OnReply<T>, onFailure: (result: Extract<ServerResult<T>, { ok: false }>) => F): void {
+  void result.then((r) => (r.ok ? onReply(r.reply) : onFailure(r)))
+}
+
+/** The request core's own form: a reply to the success handler, a failure as a text ending with its kind. */
+export function myajax<T = unknown>(
+  context: RequestContext,
+  url: string,
+  record: RequestRecord,
+  onReply: OnReply<T>,
+  onFailure: OnFailure = () => undefined,
+): void {
+  settle(myajaxResult<T>(context, url, record), onReply, (r) => onFailure(`request failed: ${r.kind}`))
 }
 
 /** Log-in expiry: the token is dropped and the log-in screen opens a second later. */
 function expireLogin(context: RequestContext): void {
   platform.dialogs.toast('登录过期，请重新登录', 'short')
   platform.store.remove(LoginKey.authCode)
-  context.later(() => void openWindow('login', '/login.html', {}, { animation: 'none' }), 1000)
+  context.later(() => void openWindow('login', WindowId.expiredLogin, {}, { animation: 'none' }), 1000)
 }
 
-function storedRequest<T>(
-  context: RequestContext,
-  method: 'GET' | 'POST',
-  path: string,
-  record: RequestRecord,
-  onReply: OnReply<T>,
-  onFailure: OnFailure<FailureKind>,
-): void {
+/**
+ * api_post's and api_get's road as a promise: the token and version stored at the moment of the call; an HTTP
+ * error status counts as an expired log-in.
+ */
+export function storedResult<T = unknown>(context: RequestContext, method: 'GET' | 'POST', path: string, record: RequestRecord): Promise<ServerResult<T>> {
   const { store } = platform
   const request: HttpRequest = {
     method,
@@ -147,12 +147,11 @@ function storedRequest<T>(
     timeout: ORDINARY_TIMEOUT,
     ...(method === 'POST' ? { body: record } : { query: record }),
   }
-  void platform.http.send(request).then((result) =>
-    deliver<T>(context, result, onReply, (kind) => {
-      onFailure(kind)
-      if (kind === 'error') expireLogin(context)
-    }),
-  )
+  return exchange<T>(context, request).then((result) => {
+    // The caller hears of the failure first; the log-in goes on the next turn.
+    if (!result.ok && result.kind === 'error') context.later(() => expireLogin(context), 0)
+    return result
+  })
 }
 
 /** POSTs to qmb_api + path with the token and version stored at the moment of the call. */
@@ -163,7 +162,7 @@ export function api_post<T = unknown>(
   onReply: OnReply<T>,
   onFailure: OnFailure<FailureKind> = () => undefined,
 ): void {
-  storedRequest(context, 'POST', path, record, onReply, onFailure)
+  settle(storedResult<T>(context, 'POST', path, record), onReply, (r) => onFailure(r.kind))
 }
 
 /** As api_post, but a GET whose record travels as query parameters. */
@@ -174,7 +173,18 @@ export function api_get<T = unknown>(
   onReply: OnReply<T>,
   onFailure: OnFailure<FailureKind> = () => undefined,
 ): void {
-  storedRequest(context, 'GET', path, record, onReply, onFailure)
+  settle(storedResult<T>(context, 'GET', path, record), onReply, (r) => onFailure(r.kind))
+}
+
+/** api_verify's road as a promise: the fixed access code and the load-time version, no expiry handling. */
+export function verifyResult<T = unknown>(context: RequestContext, path: string, record: RequestRecord): Promise<ServerResult<T>> {
+  return exchange<T>(context, {
+    method: 'POST',
+    url: qmb_api + path,
+    headers: headers(context.authCodes, context.Ver1, true),
+    body: record,
+    timeout: ORDINARY_TIMEOUT,
+  })
 }
 
 /** POSTs with the fixed access code; a failure goes to the caller unchanged. */
@@ -185,13 +195,8 @@ export function api_verify<T = unknown>(
   onReply: OnReply<T>,
   onFailure: OnFailure<FailedRequest> = () => undefined,
 ): void {
-  const url = qmb_api + path
-  void platform.http
-    .send({ method: 'POST', url, headers: headers(context.authCodes, context.Ver1, true), body: record, timeout: ORDINARY_TIMEOUT })
-    .then((result) => deliver<T>(context, result, onReply, (kind, status) => onFailure({ url, kind, status })))
+  settle(verifyResult<T>(context, path, record), onReply, (r) => onFailure({ url: qmb_api + path, kind: r.kind, status: r.status }))
 }
-
-export type DirectResult<T> = { ok: true; reply: ReplyEnvelope<T> } | { ok: false; kind: FailureKind }
 
 export interface DirectOptions {
   /** Authorization; the fixed access code unless said otherwise. */
@@ -211,19 +216,13 @@ export function sendDirect<T = unknown>(
   path: string,
   record: RequestRecord,
   options: DirectOptions,
-): Promise<DirectResult<T>> {
+): Promise<ServerResult<T>> {
   const method = options.method ?? 'POST'
-  const request: HttpRequest = {
+  return exchange<T>(context, {
     method,
     url: qmb_api + path,
     headers: headers(options.authorization === undefined ? context.authCodes : options.authorization, options.ver1, true),
     timeout: options.timeout ?? timeoutMs(context.timeout),
     ...(method === 'POST' ? { body: record } : { query: record }),
-  }
-  return new Promise((resolve) => {
-    void platform.http.send(request).then((result) => {
-      if (!context.alive) return
-      resolve(result.ok ? { ok: true, reply: asEnvelope<T>(result.body) } : { ok: false, kind: result.kind })
-    })
   })
 }

@@ -3,8 +3,8 @@ import { ref, type Ref } from 'vue'
 import { platform } from '@/platform'
 import { replyMsg } from './envelope'
 import { toastNetwork } from './feedback'
-import { useRequest, useWindow } from './page'
-import type { RequestRecord } from './request'
+import { useWindow } from './page'
+import { useServer, type RequestRecord } from './server'
 
 /** "1", one digit from 3 to 9, nine digits. */
 export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
@@ -20,7 +20,7 @@ export interface SmsCodeOptions {
 
 export function useSmsCode(options: SmsCodeOptions) {
   const win = useWindow()
-  const { sendDirect, context } = useRequest()
+  const { direct, context } = useServer()
   const linkText = ref(CODE_LINK)
   const counting = ref(false)
   // A second tap while the request is under way would send a second SMS.
@@ -41,7 +41,7 @@ export function useSmsCode(options: SmsCodeOptions) {
     if (!mobile) return platform.dialogs.toast('手机号码不能为空', 'long')
     if (!MOBILE_PATTERN.test(mobile)) return platform.dialogs.toast('请输入正确的手机号', 'long')
     requesting = true
-    const result = await sendDirect(options.path, options.record(mobile), { ver1: context.Ver1 })
+    const result = await direct(options.path, options.record(mobile), { ver1: context.Ver1 })
     requesting = false
     if (!result.ok) return toastNetwork()
     if (!result.reply.success) return platform.dialogs.toast(replyMsg(result.reply), 'long')

@@ -33,14 +33,9 @@ async function open(slots: readonly SlotRef[], preset?: Record<string, string>):
   return mountScreen('test/form', { stubs: { 'test/form': form(slots, preset) } })
 }
 
-async function tap(t: Mounted, name: string): Promise<void> {
-  await t.screen.find(`[data-name="${name}"]`).trigger('click')
-  await t.settle()
-}
-
 /** Taps the thumbnail and answers its sheet with an entry, or cancels it. */
 async function choose(t: Mounted, thumbnail: string, entry: string | null): Promise<void> {
-  await tap(t, thumbnail)
+  await t.tap(thumbnail)
   const sheet = t.dialogs.sheets.at(-1)
   if (!sheet) throw new Error(`no sheet from ${thumbnail}`)
   sheet.answer(entry === null ? -1 : sheet.options.entries.indexOf(entry))
@@ -73,7 +68,7 @@ describe('picture slots', () => {
     const t = await open([[script, page]])
     expect(t.text()).toContain(label)
     expect(srcOf(t, thumbnail)).not.toContain('mime/download')
-    await tap(t, thumbnail)
+    await t.tap(thumbnail)
     expect(t.dialogs.sheets[0]!.options).toEqual({ ...(title ? { title } : {}), entries, cancel: '取消' })
     t.dialogs.sheets[0]!.answer(0)
     await t.settle()

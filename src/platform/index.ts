@@ -30,11 +30,11 @@ export interface Platform {
   imageCompress: ImageCompress
   uploader: Uploader
   downloader: Downloader
-  scanner?: Scanner
-  nfc?: Nfc
-  payment?: Payment
+  scanner: Scanner
+  nfc: Nfc
+  payment: Payment
   qrDrawer: QrDrawer
-  imagePreview?: ImagePreview
+  imagePreview: ImagePreview
 }
 
 let installed: Platform | null = null

@@ -29,6 +29,14 @@ export interface WindowRecord {
   context: unknown
   readonly listeners: Map<string, Set<Listener>>
   readonly cleanups: Set<() => void>
+  /** Layers drawn at the window's root above its screen, such as a dialog that a composable owns. */
+  readonly overlays: WindowOverlay[]
+}
+
+export interface WindowOverlay {
+  readonly key: number
+  readonly component: Component
+  readonly props: Record<string, unknown>
 }
 
 export interface ScreenAddress {
@@ -46,6 +54,9 @@ export interface OpenOptions {
 
 /** How a screen's subtree finds its own window. */
 export const WINDOW_KEY: InjectionKey<WindowRecord> = Symbol('window')
+
+/** The element at the window's root that the window's popups are teleported into. */
+export const MODAL_ROOT_KEY: InjectionKey<HTMLElement> = Symbol('modal root')
 
 const state = reactive({
   stack: [] as WindowRecord[],
@@ -146,6 +157,7 @@ function openOrFront(
     context: null,
     listeners: new Map(),
     cleanups: new Set(),
+    overlays: shallowReactive([]),
   }) as WindowRecord
   state.stack.push(win)
   screen.load().then(
@@ -192,8 +204,22 @@ function endLife(win: WindowRecord): void {
   for (const cleanup of [...win.cleanups]) cleanup()
   win.cleanups.clear()
   win.listeners.clear()
+  win.overlays.splice(0)
   win.backHandler = null
 }
+
+let overlayKeys = 0
+
+/** Draws a component at the window's root until the returned remove is called or the window's page ends. */
+export function addWindowOverlay(win: WindowRecord, component: Component, props: Record<string, unknown> = {}): () => void {
+  const overlay: WindowOverlay = { key: ++overlayKeys, component: markRaw(component), props }
+  win.overlays.push(overlay)
+  return () => {
+    const i = win.overlays.indexOf(overlay)
+    if (i >= 0) win.overlays.splice(i, 1)
+  }
+}
+
 
 /** Goes back: the window closes itself and the one below shows. */
 export function backWindow(win: WindowRecord): void {

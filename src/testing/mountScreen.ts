@@ -32,7 +32,12 @@ import { FakeUploader } from '@/platform/fakes/uploader'
 import { FakeQrDrawer } from '@/platform/fakes/qrDrawer'
 import { FakeShare } from '@/platform/fakes/share'
 import { FakeDownloader } from '@/platform/fakes/downloader'
+import { FakeScanner } from '@/platform/fakes/scanner'
+import { FakeNfc } from '@/platform/fakes/nfc'
+import { FakePayment } from '@/platform/fakes/payment'
+import { FakeImagePreview } from '@/platform/fakes/imagePreview'
 import type { PositionFix } from '@/platform/geolocation'
+import { defaultWindowId } from '@/core/screenParams'
 
 export interface OpenedRecord {
   address: string
@@ -86,6 +91,10 @@ export function createFakes(options: MountOptions = {}) {
     qrDrawer: new FakeQrDrawer(),
     share: new FakeShare(),
     downloader: new FakeDownloader(),
+    scanner: new FakeScanner(),
+    nfc: new FakeNfc(),
+    payment: new FakePayment(),
+    imagePreview: new FakeImagePreview(),
   }
   installPlatform({ ...fakes, ...options.platform })
   return fakes
@@ -114,7 +123,7 @@ export async function mountScreen(path: string, options: MountOptions = {}) {
     openWindow('__opener', OPENER_ID, {}, { animation: 'none' }, null)
     await settle()
   }
-  const id = options.id ?? `${path.split('/').pop()}.html`
+  const id = options.id ?? defaultWindowId(path)
   const win = openWindow(path, id, options.params ?? {}, { animation: 'none' }, options.opener ? OPENER_ID : null)
   if (!win) throw new Error(`no screen at ${path}`)
   started = true
@@ -143,6 +152,46 @@ export async function mountScreen(path: string, options: MountOptions = {}) {
     windows: () => allWindows().map((w: WindowRecord) => w.id),
     find: findWindow,
     settle,
+    /** The element of the screen with this data-name. */
+    named(name: string) {
+      return this.screen.find(`[data-name="${name}"]`)
+    },
+    /** A tap on the element with this data-name, and what it starts. */
+    async tap(name: string): Promise<void> {
+      const el = this.named(name)
+      if (!el.exists()) throw new Error(`nothing named ${name}`)
+      await el.trigger('click')
+      await settle()
+    },
+    /** Types a value into the field with this name. */
+    async typeIn(name: string, value: string): Promise<void> {
+      const field = this.screen.find(`input[name="${name}"], textarea[name="${name}"]`)
+      if (!field.exists()) throw new Error(`no field ${name}`)
+      await field.setValue(value)
+      await settle()
+    },
+    /** A finger pulling the screen's list down by 300 px and letting go; a pull-down that is off does nothing. */
+    async pullDown(): Promise<void> {
+      const track = this.screen.find('.van-pull-refresh__track')
+      if (!track.exists()) throw new Error('no pull-down on the screen')
+      touch(track.element, 'touchstart', 0)
+      touch(track.element, 'touchmove', 300)
+      touch(track.element, 'touchend', 300)
+      await settle()
+    },
+    /** The list widget reporting the end of the list in sight, as a pull-up does. */
+    async pullUp(): Promise<void> {
+      const list = wrapper.findAllComponents({ name: 'van-list' }).find((c) => this.screen.element.contains(c.element))
+      if (!list) throw new Error('no paged list on the screen')
+      list.vm.$emit('update:loading', true)
+      list.vm.$emit('load')
+      await settle()
+    },
+    /** Fires an event at the screen's window, as another screen would. */
+    async fire(name: string, detail?: unknown): Promise<void> {
+      for (const listener of [...(win.listeners.get(name) ?? [])]) listener(detail)
+      await settle()
+    },
     /** The body of the newest request to a path. */
     lastBody(path: string): Record<string, unknown> {
       const list = fakes.http.to(path)
@@ -153,6 +202,15 @@ export async function mountScreen(path: string, options: MountOptions = {}) {
 }
 
 export type Mounted = Awaited<ReturnType<typeof mountScreen>>
+
+/** A touch event at a height on the screen, as a finger makes it. */
+export function touch(el: Element, type: 'touchstart' | 'touchmove' | 'touchend', y: number): Event {
+  const event = new Event(type, { bubbles: true, cancelable: true })
+  const point = [{ clientX: 100, clientY: y }]
+  Object.defineProperties(event, { touches: { value: type === 'touchend' ? [] : point }, changedTouches: { value: point } })
+  el.dispatchEvent(event)
+  return event
+}
 
 /** Lets replies, lazy screens and renders run; under fake timers also runs what is due now. */
 export async function settle(): Promise<void> {

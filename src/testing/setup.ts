@@ -6,6 +6,14 @@ enableAutoUnmount(afterEach)
 afterEach(() => {
   resetWindows()
   vi.useRealTimers()
+  vi.unstubAllGlobals()
 })
-// The request debug log is noise in test output.
-beforeEach(() => void vi.spyOn(console, 'debug').mockImplementation(() => undefined))
+beforeEach(() => {
+  // The request debug log is noise in test output.
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined)
+  // The test document lays nothing out: a list's end never comes into sight by itself, so every pull-up is
+  // one that a test makes; and the page stands at its top, as a pull-down needs.
+  if (typeof window === 'undefined') return
+  vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(0)
+  vi.stubGlobal('scrollTop', 0)
+})

@@ -36,7 +36,7 @@ describe('help screen', () => {
   it('goes back by its arrow', async () => {
     const t = await open({ success: true, data: [] })
     expect(t.text()).toContain('帮助')
-    await t.screen.find('.van-nav-bar__left').trigger('click')
+    await t.screen.find('[data-name="back"]').trigger('click')
     await t.settle()
     expect(t.windows()).toEqual(['opener.html'])
   })

@@ -1,7 +1,7 @@
 import { ACCESS_CODE } from '@/core/settings'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
-import { advance, Blank, mountScreen, type MountOptions, type Mounted } from '@/testing/mountScreen'
+import { advance, Blank, mountScreen, touch, type MountOptions, type Mounted } from '@/testing/mountScreen'
 import type { FakeReplySpec } from '@/platform/fakes/http'
 import { fireEvent } from '@/platform/windows'
 import { DOWNLOAD_PAGE, qmb_api } from '@/core/settings'
@@ -53,36 +53,6 @@ function marketBodies(t: Mounted): Record<string, unknown>[] {
   return t.http.to(MARKET).map((r) => r.body as Record<string, unknown>)
 }
 
-async function tap(t: Mounted, name: string): Promise<void> {
-  await t.screen.find(`[data-name="${name}"]`).trigger('click')
-  await t.settle()
-}
-
-/** What the list widget reports when the user pulls up at the end of the list. */
-async function pullUp(t: Mounted): Promise<void> {
-  const list = t.screen.findComponent({ name: 'van-list' })
-  list.vm.$emit('update:loading', true)
-  list.vm.$emit('load')
-  await t.settle()
-}
-
-function touch(el: Element, type: string, y: number): Event {
-  const event = new Event(type, { bubbles: true, cancelable: true })
-  const point = [{ clientX: 100, clientY: y }]
-  Object.defineProperties(event, { touches: { value: type === 'touchend' ? [] : point }, changedTouches: { value: point } })
-  el.dispatchEvent(event)
-  return event
-}
-
-/** A finger pulling the page down by 300px and letting go. */
-async function pullDown(t: Mounted): Promise<void> {
-  const track = t.screen.find('.van-pull-refresh__track').element
-  touch(track, 'touchstart', 0)
-  touch(track, 'touchmove', 300)
-  touch(track, 'touchend', 300)
-  await t.settle()
-}
-
 function pickerItem(column: DOMWrapper<Element>, label: string): DOMWrapper<Element> {
   const item = column.findAll('.van-picker-column__item').find((li) => li.text() === label)
   if (!item) throw new Error(`no picker entry ${label}`)
@@ -91,7 +61,7 @@ function pickerItem(column: DOMWrapper<Element>, label: string): DOMWrapper<Elem
 
 /** Opens a filter's picker, picks one entry per column and confirms. */
 async function pick(t: Mounted, field: string, labels: string[]): Promise<void> {
-  await tap(t, field)
+  await t.tap(field)
   for (const [i, label] of labels.entries()) {
     await pickerItem(t.screen.findAll('.van-picker-column')[i]!, label).trigger('click')
     await t.settle()
@@ -107,10 +77,7 @@ let listEndInSight = false
 beforeEach(() => {
   listEndInSight = false
   vi.spyOn(window, 'innerHeight', 'get').mockImplementation(() => (listEndInSight ? 768 : 0))
-  // The test document's window claims a scrollTop without a value; the pull-down needs the page at its top.
-  vi.stubGlobal('scrollTop', 0)
 })
-afterEach(() => vi.unstubAllGlobals())
 
 describe('launch screen start-up', () => {
   it.each<[string, Record<string, string>, string[]]>([
@@ -174,7 +141,7 @@ describe('banner', () => {
 
   it('keeps the banner when a later fetch fails', async () => {
     const t = await open({ replies: { 'image/get': [{ success: true, data: pictures }, { fail: 'timeout' }] } })
-    await pullDown(t)
+    await t.pullDown()
     expect(t.http.to('image/get')).toHaveLength(2)
     expect(t.screen.findAll('.home__banner img')).toHaveLength(3)
   })
@@ -189,7 +156,7 @@ describe('service phone and share', () => {
   ])('stores and dials %s with digits and "+" only', async (_, data, link) => {
     const t = await open({ replies: { 'driver/getPhone': { success: true, data } } })
     expect(t.store.get('contact_phone')).toBe(String(data))
-    await tap(t, 'phone')
+    await t.tap('phone')
     expect(t.openApp.opened).toEqual([link])
   })
 
@@ -199,7 +166,7 @@ describe('service phone and share', () => {
     ['not reached', { fail: 'timeout' }],
   ])('dials nothing and keeps the stored number while the phone request is %s', async (_, reply) => {
     const t = await open({ store: { contact_phone: '0574-1' }, replies: { 'driver/getPhone': reply } })
-    await tap(t, 'phone')
+    await t.tap('phone')
     expect(t.openApp.opened).toEqual([])
     expect(t.store.get('contact_phone')).toBe('0574-1')
     expect(t.toasts).toEqual([])
@@ -208,7 +175,7 @@ describe('service phone and share', () => {
   it('shares the download page and only logs a refused sheet', async () => {
     const t = await open()
     t.share.refuse = new Error('cancelled')
-    await tap(t, 'share')
+    await t.tap('share')
     expect(t.share.shared).toEqual([{ text: '岚川物流app下载地址', url: DOWNLOAD_PAGE }])
     expect(t.toasts).toEqual([])
     expect(console.debug).toHaveBeenCalledWith(expect.stringContaining('cancelled'))
@@ -216,7 +183,7 @@ describe('service phone and share', () => {
 
   it('opens the help screen beside the launch screen', async () => {
     const t = await open({ stubs: { 'brisvane-app/html/home/help': Blank } })
-    await tap(t, 'help')
+    await t.tap('help')
     expect(t.opened.map((o) => [o.address, o.opened])).toEqual([['brisvane-app/html/home/help', true]])
     expect(t.windows()).toEqual(['home.html', 'brisvane-app/html/home/help'])
   })
@@ -226,9 +193,10 @@ describe('verification notice', () => {
   it('freezes the page under the notice when indexFlag is "N"', async () => {
     const t = await open({ store: { indexFlag: 'N' } })
     expect(t.screen.find('[role="alertdialog"]').text()).toContain('请完善认证信息')
-    expect(t.screen.find('.home__mask').exists()).toBe(true)
-    expect(touch(t.screen.find('.cargo').element, 'touchmove', -50).defaultPrevented).toBe(true)
-    await pullDown(t)
+    // The notice's mask covers the page, which no longer scrolls or pulls down.
+    expect(t.screen.find('.van-overlay').isVisible()).toBe(true)
+    expect(t.screen.find('.home--frozen').exists()).toBe(true)
+    await t.pullDown()
     expect(marketBodies(t)).toHaveLength(1)
   })
 
@@ -248,7 +216,7 @@ describe('verification notice', () => {
 
   it('"立即认证" opens the verification', async () => {
     const t = await open({ store: { indexFlag: 'N' } })
-    await tap(t, 'verify')
+    await t.tap('verify')
     expect(t.opened.map((o) => [o.address, o.id, o.params])).toEqual([['authentication', 'authentication.html', {}]])
   })
 
@@ -256,7 +224,7 @@ describe('verification notice', () => {
     vi.useFakeTimers()
     const t = await open({ store: { indexFlag: 'N', username: '13800000001', authCode: 'tok', driverFlag: '01', biddingOrderId: 'T1' } })
     expect(t.store.get('contact_phone')).not.toBeNull()
-    await tap(t, 'switch-account')
+    await t.tap('switch-account')
     expect(t.store.snapshot()).toEqual({})
     await advance(999)
     expect(t.opened).toEqual([])
@@ -313,10 +281,10 @@ describe('market paging', () => {
   it('appends each next page and ends where page reaches totalPage', async () => {
     const t = await open({ market: [market(names(1, 10), 1, 3), market(names(11, 10), 2, 3), market(names(21, 5), 3, 3)] })
     expect(t.text()).not.toContain('没有更多数据了')
-    await pullUp(t)
+    await t.pullUp()
     expect(shown(t)).toEqual(names(1, 20))
     expect(t.text()).not.toContain('没有更多数据了')
-    await pullUp(t)
+    await t.pullUp()
     expect(shown(t)).toEqual(names(1, 25))
     expect(t.text()).toContain('没有更多数据了')
     expect(marketBodies(t).map((b) => b.page)).toEqual([1, 2, 3])
@@ -345,11 +313,11 @@ describe('market paging', () => {
 
   it('keeps the rows after a refused page, says nothing, and asks that page again on the next pull-up', async () => {
     const t = await open({ market: [market(names(1, 10), 1, 3), { success: false, msg: '系统繁忙' }, market(names(11, 10), 2, 3)] })
-    await pullUp(t)
+    await t.pullUp()
     expect(shown(t)).toEqual(names(1, 10))
     expect(t.text()).not.toContain('没有更多数据了')
     expect(t.toasts).toEqual([])
-    await pullUp(t)
+    await t.pullUp()
     expect(marketBodies(t).map((b) => b.page)).toEqual([1, 2, 2])
     expect(shown(t)).toEqual(names(1, 20))
   })
@@ -367,17 +335,17 @@ describe('market paging', () => {
 
   it('ends the list on a transport failure without a toast, and a pull-down starts it again', async () => {
     const t = await open({ market: [market(names(1, 10), 1, 3), { fail: 'timeout' }, market(names(1, 10), 1, 3)] })
-    await pullUp(t)
+    await t.pullUp()
     expect(t.text()).toContain('没有更多数据了')
     expect(t.toasts).toEqual([])
-    await pullDown(t)
+    await t.pullDown()
     expect(marketBodies(t).map((b) => b.page)).toEqual([1, 2, 1])
     expect(t.text()).not.toContain('没有更多数据了')
   })
 
   it('ends the pull-down on every reply', async () => {
     const t = await open({ market: [market(names(1, 10)), { success: false }] })
-    await pullDown(t)
+    await t.pullDown()
     expect(t.screen.findComponent({ name: 'van-pull-refresh' }).props('modelValue')).toBe(false)
   })
 })
@@ -401,7 +369,7 @@ describe('overlapping market loads', () => {
 
   it('drops a next page that a reload has overtaken, whichever comes first', async () => {
     const t = await open({ market: [market(names(1, 10)), { hold: true }] })
-    await pullUp(t)
+    await t.pullUp()
     fireEvent(t.win, 'show')
     await t.settle()
     heldMarket(t, 0, market(names(11, 10), 2, 3))
@@ -432,7 +400,7 @@ describe('reloads', () => {
   it('a pull-down clears the filters and loads page 1 and the banner again', async () => {
     const t = await open()
     await filtered(t)
-    await pullDown(t)
+    await t.pullDown()
     expect(marketBodies(t).at(-1)).toEqual({ startPlanDate: '', endPlanDate: '', page: 1, pageSize: 10 })
     expect(t.http.to('image/get')).toHaveLength(2)
     expect(t.screen.find('[data-name="origin"]').text()).toBe('请选择起点')
@@ -442,7 +410,7 @@ describe('reloads', () => {
 
   it('being shown again clears the filters and shows page 1 once, each row one time, without the banner', async () => {
     const t = await open({ market: [market(names(1, 10)), market(names(11, 10), 2, 3), market(names(1, 10))] })
-    await pullUp(t)
+    await t.pullUp()
     await filtered(t)
     const before = marketBodies(t).length
     fireEvent(t.win, 'show')
@@ -467,7 +435,7 @@ describe('market filters', () => {
       page: 1,
       pageSize: 10,
     })
-    await tap(t, 'clear-origin')
+    await t.tap('clear-origin')
     expect(t.screen.find('[data-name="origin"]').text()).toBe('请选择起点')
     expect(t.screen.find('[data-name="clear-origin"]').exists()).toBe(false)
     expect(marketBodies(t).at(-1)).toEqual({ startPlanDate: '', endPlanDate: '', page: 1, pageSize: 10 })
@@ -483,7 +451,7 @@ describe('market filters', () => {
 
   it('starts the list afresh with each choice', async () => {
     const t = await open({ market: [market(names(1, 10)), market(names(11, 10), 2, 3), market(['F1'], 1, 1)] })
-    await pullUp(t)
+    await t.pullUp()
     await pick(t, 'origin', ['江苏省'])
     expect(marketBodies(t).at(-1)).toMatchObject({ page: 1, initProvince: '320000' })
     expect(shown(t)).toEqual(['F1'])
@@ -507,25 +475,25 @@ describe('market filters', () => {
   it('a date clear icon puts the prompt back', async () => {
     const t = await open()
     await pickDay(t, 'end', '01', '05')
-    await tap(t, 'clear-end')
+    await t.tap('clear-end')
     expect(t.screen.find('[data-name="end"]').text()).toBe('请选择日期')
     expect(marketBodies(t).at(-1)).toMatchObject({ endPlanDate: '' })
   })
 
   it.each([
     ['picking', (t: Mounted) => pick(t, 'origin', ['江苏省'])],
-    ['cancelling', async (t: Mounted) => (await tap(t, 'destination'), await t.screen.find('.van-picker__cancel').trigger('click'))],
-    ['tapping beside the picker', async (t: Mounted) => (await tap(t, 'start'), await t.screen.find('.van-overlay').trigger('click'))],
+    ['cancelling', async (t: Mounted) => (await t.tap('destination'), await t.screen.find('.van-picker__cancel').trigger('click'))],
+    ['tapping beside the picker', async (t: Mounted) => (await t.tap('start'), await t.screen.find('.van-overlay').trigger('click'))],
   ])('the pull-down rests while a picker is open and works again after %s', async (_, closePicker) => {
     const t = await open()
-    await tap(t, 'end')
-    await pullDown(t)
+    await t.tap('end')
+    await t.pullDown()
     expect(marketBodies(t)).toHaveLength(1)
     await t.screen.find('.van-picker__cancel').trigger('click')
     await closePicker(t)
     await t.settle()
     const before = marketBodies(t).length
-    await pullDown(t)
+    await t.pullDown()
     expect(marketBodies(t)).toHaveLength(before + 1)
     expect(t.http.to('image/get')).toHaveLength(2)
   })

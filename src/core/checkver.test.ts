@@ -101,8 +101,8 @@ describe('automatic version check', () => {
     ['the version is current', { success: true, msg: PACKAGE }],
     ['the request times out', { fail: 'timeout' }],
     ['the request fails', { fail: 'error', status: 500 }],
-    ['the address is not https', { success: false, msg: 'http://dl.example.com/latest.apk' }],
     ['the address is another scheme', { success: false, msg: 'javascript:alert(1)//latest.apk' }],
+    ['the address is a file', { success: false, msg: 'file:///sdcard/latest.apk' }],
     ['there is no address', { success: false }],
   ])('leaves the screen alone when %s', async (_, reply) => {
     const t = await openChecked(reply)
@@ -185,6 +185,17 @@ describe('automatic version check', () => {
     expect(t.downloader.downloads).toHaveLength(1)
   })
 
+  it.each([
+    ['iOS', 'http://dl.example.com/app/latest.apk', 'http://dl.example.com/app/index.html'],
+    ['Android', 'http://dl.example.com/app/latest.apk', 'http://dl.example.com/app/latest.apk'],
+  ])('on %s an http address is offered too, but only opened in the browser, never downloaded', async (os, address, opened) => {
+    const t = await openChecked({ success: false, msg: address }, { platform: { device: deviceOn(os) } })
+    await confirm(t)
+    expect(t.openApp.opened).toEqual([opened])
+    expect(t.downloader.downloads).toEqual([])
+    expect(shown(t)).toMatchObject({ notice: true, button: true })
+  })
+
   it.each(['iOS', 'HarmonyOS'])('on %s opens the download page in the browser each time and stays offered', async (os) => {
     const t = await openChecked(outdated, { platform: { device: deviceOn(os) } })
     await confirm(t)
@@ -254,10 +265,11 @@ describe('version check by hand', () => {
   })
 
   it.each([
-    ['Android', PACKAGE],
-    ['iOS', 'https://dl.example.com/app/index.html'],
-  ])('a needed update on %s asks first, then opens %s in the browser', async (os, opened) => {
-    const t = await openManual(outdated, { platform: { device: deviceOn(os) } })
+    ['Android', PACKAGE, PACKAGE],
+    ['iOS', PACKAGE, 'https://dl.example.com/app/index.html'],
+    ['Android', 'http://dl.example.com/latest.apk', 'http://dl.example.com/latest.apk'],
+  ])('a needed update on %s from %s asks first, then opens %s in the browser', async (os, address, opened) => {
+    const t = await openManual({ success: false, msg: address }, { platform: { device: deviceOn(os) } })
     await check(t)
     const [question] = t.dialogs.confirms
     expect(question!.options).toEqual({ title: '版本更新', message: '检测有新的版本需要更新! 是否需要更新？', buttons: ['取消', '确定'] })
@@ -270,7 +282,7 @@ describe('version check by hand', () => {
   it.each<[string, FakeReplySpec]>([
     ['"取消"', outdated],
     ['a transport failure', { fail: 'timeout' }],
-    ['an address that is not https', { success: false, msg: 'ftp://dl.example.com/latest.apk' }],
+    ['an address that is not http or https', { success: false, msg: 'ftp://dl.example.com/latest.apk' }],
   ])('%s opens nothing and shows nothing', async (_, reply) => {
     const t = await openManual(reply)
     await check(t)

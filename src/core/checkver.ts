@@ -1,12 +1,13 @@
 // The version check: automatic on the start screens (with the in-app update), and by hand from the personal centres.
-import { getCurrentInstance, h, onUnmounted, reactive, ref, render, type Ref } from 'vue'
+import { reactive, ref, type Ref } from 'vue'
 import { platform } from '@/platform'
 import type { ToastLength } from '@/platform/dialogs'
 import type { Download } from '@/platform/downloader'
-import { onReady, useRequest, useWindow } from '@/core/page'
-import { replyMsg } from '@/core/envelope'
-import { LoginKey, timeoutMs } from '@/core/loginState'
-import { isHttps } from '@/core/address'
+import { onReady, useWindow } from './page'
+import { useServer } from './server'
+import { replyMsg } from './envelope'
+import { LoginKey, timeoutMs } from './loginState'
+import { isHttps, isWebAddress } from './address'
 import UpdateDialog from './UpdateDialog.vue'
 
 export const CHECKVER_PATH = 'sec/checkver'
@@ -52,24 +53,25 @@ function progressOf(downloaded: number, total: number): { percent: number; sizes
 /**
  * The automatic check: once the window is ready it asks the server about the running version and, when an
  * update is needed, shows a dialog that cannot be dismissed. Call it once in a screen's setup.
+ *
+ * A package is downloaded and installed only from an https address; an update page opens in the system browser
+ * from http or https, so an app of any age is still offered its update. Any other address counts as no answer.
  */
 export function useCheckver(): void {
-  const instance = getCurrentInstance()
-  if (!instance) throw new Error('useCheckver outside a screen setup')
   const win = useWindow()
-  const { sendDirect } = useRequest()
+  const { direct } = useServer()
   const { device, store, openApp, downloader } = platform
 
   const state = reactive<UpdateDialogState>({ phase: 'hidden', percent: 0, sizes: '0KB/0M', failure: '' })
   let packageAddress = ''
   let os = ''
   let download: Download | null = null
-  let container: HTMLElement | null = null
 
   function confirm(): void {
     if (state.phase !== 'offered' && state.phase !== 'failed') return
-    if (os === 'Android') void downloadAndInstall()
-    else openApp.openUrl(downloadPage(packageAddress))
+    if (os !== 'Android') openApp.openUrl(downloadPage(packageAddress))
+    else if (isHttps(packageAddress)) void downloadAndInstall()
+    else openApp.openUrl(packageAddress)
   }
 
   async function downloadAndInstall(): Promise<void> {
@@ -94,41 +96,23 @@ export function useCheckver(): void {
     }
   }
 
-  // The dialog belongs to the screen's window: it is drawn in it and goes with it.
-  function addDialog(): void {
-    const host = (instance!.vnode.el as Node | null)?.parentElement
-    if (!host) return
-    container = document.createElement('div')
-    host.appendChild(container)
-    const vnode = h(UpdateDialog, { state, onConfirm: confirm })
-    vnode.appContext = instance!.appContext
-    render(vnode, container)
-  }
-
-  onUnmounted(() => {
-    if (container) {
-      render(null, container)
-      container.remove()
-      container = null
-    }
-  })
   win.onEnd(() => download?.abort())
 
   onReady(() => {
     device.setStatusBarColor(STATUS_BAR_COLOR)
-    addDialog()
+    // The dialog belongs to the screen's window: it is drawn at its root and goes with it.
+    win.addOverlay(UpdateDialog, { state, onConfirm: confirm })
     void device.appProperties().then(async (app) => {
       os = device.os.name
-      const result = await sendDirect(CHECKVER_PATH, {}, {
+      const result = await direct(CHECKVER_PATH, {}, {
         method: 'GET',
         authorization: store.get(LoginKey.authCodes),
         ver1: app.version,
         timeout: AUTOMATIC_CHECK_TIMEOUT,
       })
       if (!result.ok || result.reply.success) return
-      // Only a secure address is fetched or opened; anything else counts as no answer.
       const address = replyMsg(result.reply)
-      if (!isHttps(address)) return
+      if (!isWebAddress(address)) return
       packageAddress = address
       state.phase = 'offered'
     })
@@ -148,10 +132,10 @@ export const UPDATE_QUESTION = '检测有新的版本需要更新! 是否需要�
 
 /**
  * The check by hand: `version` is the running version once known; `check` asks the server and offers the
- * download in the system browser. A tap before the version is known does nothing.
+ * download in the system browser, from an http or https address only. A tap before the version is known does nothing.
  */
 export function useManualCheckver(options: ManualCheckOptions = {}): { version: Ref<string | null>; check: () => Promise<void> } {
-  const { context, sendDirect } = useRequest()
+  const { context, direct } = useServer()
   const { device, dialogs, openApp } = platform
   const version = ref<string | null>(null)
 
@@ -159,7 +143,7 @@ export function useManualCheckver(options: ManualCheckOptions = {}): { version: 
 
   async function check(): Promise<void> {
     if (version.value === null) return
-    const result = await sendDirect(CHECKVER_PATH, {}, {
+    const result = await direct(CHECKVER_PATH, {}, {
       method: 'GET',
       authorization: context.authCodes,
       ver1: version.value,
@@ -171,7 +155,7 @@ export function useManualCheckver(options: ManualCheckOptions = {}): { version: 
       return
     }
     const address = replyMsg(result.reply)
-    if (!isHttps(address)) return
+    if (!isWebAddress(address)) return
     const answer = await dialogs.confirm({ title: UPDATE_TITLE, message: UPDATE_QUESTION, buttons: ['取消', '确定'] })
     if (answer === 1) openApp.openUrl(device.os.name === 'Android' ? address : downloadPage(address))
   }

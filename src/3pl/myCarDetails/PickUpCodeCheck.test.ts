@@ -6,7 +6,7 @@ import { platform } from '@/platform'
 import { ACCESS_CODE } from '@/core/settings'
 import { toUtf8 } from '@/core/qrCodes'
 import PickUpCodeCheck from './PickUpCodeCheck.vue'
-import { waybillDeliveryKey } from './waybillCodes'
+import { waybillDeliveryKey } from '../waybillCodes'
 
 const KEY = '0080001234--浙A12345-00000000006100000001-2024/03/05 07:08:09'
 
@@ -31,11 +31,6 @@ async function open(nextverify: FakeReplySpec = { success: true, msg: '验证通
   })
 }
 
-async function tap(t: Mounted, name: string): Promise<void> {
-  await t.screen.find(`[data-name="${name}"]`).trigger('click')
-  await t.settle()
-}
-
 const panel = (t: Mounted) => t.screen.find('[aria-label="短信验证"]')
 const codeField = (t: Mounted) => t.screen.find('input[name="code"]')
 const dialog = (t: Mounted) => t.screen.find('[aria-label="提货二维码"]')
@@ -47,13 +42,13 @@ async function typeCode(t: Mounted, code: string): Promise<void> {
 describe('pick-up code behind the SMS check', () => {
   it('asks for a code to the stored number, which cannot be edited', async () => {
     const t = await open()
-    await tap(t, 'PickUp')
+    await t.tap('PickUp')
     expect(panel(t).isVisible()).toBe(true)
     const phone = t.screen.find('input[name="phone"]')
     expect((phone.element as HTMLInputElement).value).toBe('13800000091')
     expect(phone.attributes('readonly')).toBeDefined()
     expect(dialog(t).exists()).toBe(false)
-    await tap(t, 'get_code')
+    await t.tap('get_code')
     const [request] = t.http.to('sec/sendverifyRt')
     expect(request!.body).toEqual({ mobile: '13800000091' })
     expect(request!.headers).toEqual({ Authorization: ACCESS_CODE, Ver1: '84', 'Content-Type': 'application/json' })
@@ -62,17 +57,17 @@ describe('pick-up code behind the SMS check', () => {
 
   it('wants a typed code before it asks the server', async () => {
     const t = await open()
-    await tap(t, 'PickUp')
-    await tap(t, 'confirmSms')
+    await t.tap('PickUp')
+    await t.tap('confirmSms')
     expect(t.toasts).toEqual(['请输入手机接收验证码'])
     expect(t.http.to('sec/nextverify')).toEqual([])
   })
 
   it('shows the pick-up code once the server accepts the code, drawn from its UTF-8 bytes', async () => {
     const t = await open()
-    await tap(t, 'PickUp')
+    await t.tap('PickUp')
     await typeCode(t, '123456')
-    await tap(t, 'confirmSms')
+    await t.tap('confirmSms')
     const [check] = t.http.to('sec/nextverify')
     expect(check!.body).toEqual({ mobile: '13800000091', verify: '123456' })
     expect(check!.headers.Authorization).toBe(ACCESS_CODE)
@@ -90,9 +85,9 @@ describe('pick-up code behind the SMS check', () => {
     ['a transport failure', { fail: 'timeout' }, '网络连接超时'],
   ] as const)('shows no code after %s', async (_, reply, toast) => {
     const t = await open(reply)
-    await tap(t, 'PickUp')
+    await t.tap('PickUp')
     await typeCode(t, '000000')
-    await tap(t, 'confirmSms')
+    await t.tap('confirmSms')
     expect(t.toasts).toEqual([toast])
     expect(panel(t).isVisible()).toBe(true)
     expect(dialog(t).exists()).toBe(false)
@@ -101,39 +96,39 @@ describe('pick-up code behind the SMS check', () => {
 
   it('sends one check while the first is under way', async () => {
     const t = await open({ hold: true })
-    await tap(t, 'PickUp')
+    await t.tap('PickUp')
     await typeCode(t, '123456')
-    await tap(t, 'confirmSms')
-    await tap(t, 'confirmSms')
+    await t.tap('confirmSms')
+    await t.tap('confirmSms')
     expect(t.http.to('sec/nextverify')).toHaveLength(1)
   })
 
   it('keeps the typed code and the countdown when cancelled', async () => {
     const t = await open()
-    await tap(t, 'PickUp')
-    await tap(t, 'get_code')
+    await t.tap('PickUp')
+    await t.tap('get_code')
     await typeCode(t, '123456')
-    await tap(t, 'cancelSms')
+    await t.tap('cancelSms')
     expect(panel(t).isVisible()).toBe(false)
-    await tap(t, 'PickUp')
+    await t.tap('PickUp')
     expect((codeField(t).element as HTMLInputElement).value).toBe('123456')
-    await tap(t, 'get_code')
+    await t.tap('get_code')
     expect(t.http.to('sec/sendverifyRt')).toHaveLength(1)
   })
 
   it('asks for the check again after the code was closed, the last code still typed', async () => {
     const t = await open()
-    await tap(t, 'PickUp')
+    await t.tap('PickUp')
     await typeCode(t, '123456')
-    await tap(t, 'confirmSms')
-    await tap(t, 'closeCode')
+    await t.tap('confirmSms')
+    await t.tap('closeCode')
     expect(dialog(t).exists()).toBe(false)
     expect(t.screen.find('[data-name="qrcode"]').exists()).toBe(false)
-    await tap(t, 'PickUp')
+    await t.tap('PickUp')
     expect(panel(t).isVisible()).toBe(true)
     expect(dialog(t).exists()).toBe(false)
     expect((codeField(t).element as HTMLInputElement).value).toBe('123456')
-    await tap(t, 'confirmSms')
+    await t.tap('confirmSms')
     expect(t.http.to('sec/nextverify').map((r) => r.body)).toEqual([
       { mobile: '13800000091', verify: '123456' },
       { mobile: '13800000091', verify: '123456' },

@@ -64,13 +64,6 @@ async function tapEntry(t: Mounted, name: string): Promise<void> {
 }
 
 /** A pull-down as the pull-down widget reports it: dragged far enough and let go. */
-async function pullDown(t: Mounted): Promise<void> {
-  const widget = t.wrapper.findComponent({ name: 'van-pull-refresh' })
-  widget.vm.$emit('update:modelValue', true)
-  widget.vm.$emit('refresh')
-  await t.settle()
-}
-
 const loginOpened = (t: Mounted) => t.opened.filter((o) => o.id === 'login.html')
 
 describe('role home menu request', () => {
@@ -78,7 +71,7 @@ describe('role home menu request', () => {
     const t = await openHome()
     t.store.set('authCode', 'tok-later')
     t.store.set('driver', 'someone-else')
-    await pullDown(t)
+    await t.pullDown()
     const requests = t.http.to('mime/appMenu')
     expect(requests).toHaveLength(2)
     for (const request of requests) {
@@ -179,7 +172,7 @@ describe('role home menu reply', () => {
 
   it('keeps help once shown and opens it', async () => {
     const t = await openHome([menuReply({ userType: 'P_APP_WB' }), menuReply({ userType: 'P_APP_YG' })])
-    await pullDown(t)
+    await t.pullDown()
     const help = t.screen.find('[data-name="help"]')
     expect(help.isVisible()).toBe(true)
     await help.trigger('click')
@@ -221,7 +214,7 @@ describe('role home sign-out and failure paths', () => {
 
   it('another refusal shows its message and leaves the bar as it was', async () => {
     const t = await openHome([menuReply(), { success: false, err: 'E500', msg: '查询失败' }])
-    await pullDown(t)
+    await t.pullDown()
     expect(t.toasts).toEqual(['查询失败'])
     expect(barNames(t)).toHaveLength(4)
     await advance(5000)
@@ -229,7 +222,15 @@ describe('role home sign-out and failure paths', () => {
     expect(t.store.get('authCode')).toBe('tok-1')
   })
 
-  it.each(['timeout', 'network', 'error'] as const)(
+  it('an HTTP error status refuses the log-in: the log-in screen at once, the store cleared, nothing said', async () => {
+    const t = await openHome({ fail: 'error', status: 401 })
+    expect(loginOpened(t)).toHaveLength(1)
+    expect(t.store.get('authCode')).toBeNull()
+    expect(t.store.get('driver')).toBeNull()
+    expect(t.toasts).toEqual([])
+  })
+
+  it.each(['timeout', 'network', 'abort'] as const)(
     'a transport failure (%s) keeps the session, says so, and a pull-down tries again',
     async (fail) => {
       const t = await openHome([{ fail }, menuReply()])
@@ -238,7 +239,7 @@ describe('role home sign-out and failure paths', () => {
       await advance(5000)
       expect(loginOpened(t)).toEqual([])
       expect(t.store.snapshot()).toMatchObject({ ...signedIn, Ver1: '84' })
-      await pullDown(t)
+      await t.pullDown()
       expect(barNames(t)).toHaveLength(4)
     },
   )
@@ -247,15 +248,15 @@ describe('role home sign-out and failure paths', () => {
 describe('role home pull-down and refresh', () => {
   it('two pull-downs in a row draw each entry once', async () => {
     const t = await openHome()
-    await pullDown(t)
-    await pullDown(t)
+    await t.pullDown()
+    await t.pullDown()
     expect(t.http.to('mime/appMenu')).toHaveLength(3)
     expect(barNames(t)).toEqual(['提货确认', '收货确认', '出入库记录', '任务大厅'])
   })
 
   it('a pull-down shows the overlay until its reply', async () => {
     const t = await openHome([menuReply(), { hold: true }])
-    await pullDown(t)
+    await t.pullDown()
     expect(overlayShown(t)).toBe(true)
     t.http.release('mime/appMenu', menuReply({ respList: CAPTAIN_MENU }))
     await t.settle()
@@ -265,8 +266,8 @@ describe('role home pull-down and refresh', () => {
 
   it('the reply that arrives last draws the bar', async () => {
     const t = await openHome([menuReply(), { hold: true }])
-    await pullDown(t)
-    await pullDown(t)
+    await t.pullDown()
+    await t.fire('refresh')
     t.http.release('mime/appMenu', menuReply({ respList: CAPTAIN_MENU }))
     await t.settle()
     t.http.release('mime/appMenu', menuReply())
@@ -387,7 +388,7 @@ describe('second home', () => {
     expect(barNames(t)).toEqual(['船舶预约', '预约记录', '我的'])
     expect(t.store.snapshot()).toMatchObject({ driverFlag: '91', employeeId: 'E9' })
     expect(overlayShown(t)).toBe(false)
-    await pullDown(t)
+    await t.pullDown()
     fireEvent('changeIndex.html', 'refresh')
     await t.settle()
     expect(barNames(t)).toEqual(['船舶预约', '预约记录', '我的'])

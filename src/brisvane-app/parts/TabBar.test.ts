@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mountScreen, type Mounted } from '@/testing/mountScreen'
 import { useWindow } from '@/core/page'
@@ -19,8 +19,6 @@ const TabScreen = defineComponent({
 })
 
 async function start(): Promise<Mounted> {
-  // The launch list's end stays out of sight; its pages come one at a time.
-  vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(0)
   return mountScreen(HOME_TAB, {
     id: 'start',
     stubs: { [GRAB_TAB]: TabScreen, [MY_TAB]: TabScreen },
