@@ -37,7 +37,7 @@ describe('launch screen in Chromium against the stand-in', () => {
     const first = p.apiRequests(MARKET)[0]!
     expect(first.postDataJSON()).toEqual({ startPlanDate: '', endPlanDate: '', page: 1, pageSize: 10 })
     expect(first.headers()).not.toHaveProperty('authorization')
-    expect(await home.locator('.tab-bar .van-tabbar-item--active').textContent()).toContain('首页')
+    expect(await home.locator('.tab-bar .tab-bar__item--active').textContent()).toContain('首页')
     await p.screenshot('launch-guest')
 
     await scrollToEnd(p)
@@ -66,7 +66,7 @@ describe('launch screen in Chromium against the stand-in', () => {
     await start.getByText('请完善认证信息').waitFor()
     await expect.poll(() => start.locator('[data-name="cargo"]').count()).toBe(10)
     // The mask lies over the tab bar.
-    const tab = (await start.locator('.tab-bar .van-tabbar-item').nth(3).boundingBox())!
+    const tab = (await start.locator('.tab-bar .tab-bar__item').nth(3).boundingBox())!
     expect(await p.page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.className, [tab.x + tab.width / 2, tab.y + tab.height / 2])).toContain('van-overlay')
     await p.screenshot('launch-notice')
 
@@ -77,8 +77,8 @@ describe('launch screen in Chromium against the stand-in', () => {
     const home = launchWindow(p, 'home.html')
     await home.waitFor()
     await expect.poll(() => home.locator('[data-name="cargo"]').count()).toBe(10)
-    expect(await home.locator('.tab-bar .van-tabbar-item').allTextContents()).toEqual(['首页', '抢单', '任务', '我的'])
-    expect(await home.locator('.tab-bar .van-tabbar-item--active').textContent()).toContain('首页')
+    expect(await home.locator('.tab-bar .tab-bar__item').allTextContents()).toEqual(['首页', '抢单', '任务', '我的'])
+    expect(await home.locator('.tab-bar .tab-bar__item--active').textContent()).toContain('首页')
     expect(await home.getByText('请完善认证信息').count()).toBe(0)
     const { authCode } = await p.storage()
     expect(authCode).toMatch(/^[0-9a-f]{32}$/)

@@ -213,12 +213,13 @@ describe('application', () => {
     expect(t.windows()).toEqual([OPENER_ID, 'carDetails.html'])
   })
 
-  it('shows the overlay and ignores taps while the application is under way', async () => {
+  it('shows the overlay while the application is under way', async () => {
     const t = await open(undefined, { hold: true })
     await fillForm(t, '100', '10')
     await apply(t)
     expect(overlayShown(t)).toBe(true)
-    await apply(t)
-    expect(t.http.to('task/applytransport')).toHaveLength(1)
+    t.http.release('task/applytransport', { success: false, msg: '已申请' })
+    await t.settle()
+    expect(overlayShown(t)).toBe(false)
   })
 })

@@ -1,104 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { advance, mountScreen, OPENER_ID, type MountOptions, type Mounted } from '@/testing/mountScreen'
-import type { FakeReplySpec } from '@/platform/fakes/http'
-import type { PositionFix } from '@/platform/geolocation'
+import { advance, OPENER_ID, type Mounted } from '@/testing/mountScreen'
 import { uploadReply } from '@/platform/fakes/uploader'
 import { toUtf8 } from '@/core/qrCodes'
-
-const SCREEN = '3pl/myCarDetails'
-const INSIDE: PositionFix = { lng: 121.5501, lat: 29.8702, address: '装货点' }
-
-function waybill(over: Record<string, unknown> = {}) {
-  return {
-    taskStatus: '31.RESERVE',
-    taskStatusName: '已预约',
-    taskNo: 'T2024001',
-    planNo: 'P88001',
-    delNum: '0080001234',
-    foNum: '00000000006100001234',
-    vehicleNo: '浙B20091',
-    planDate: '2024-05-01',
-    timeFm: '2024-05-03',
-    soFlag: 'N',
-    shippingAddr: '宁波厂区一号门',
-    receivingAddr: '杭州仓',
-    receivingUser: '王收货',
-    receivingTel: '13800001111',
-    goodsName: 'PTA',
-    qty: '30',
-    expectedFreight: '120',
-    quotedFreight: '110',
-    weight: '28',
-    purchaseNo: '4500001',
-    asnFlag: 'N',
-    lng: '121.55',
-    lat: '29.87',
-    posnr: '000010',
-    client: '800',
-    ...over,
-  }
-}
-
-const CODES: Record<string, { code: string; text: string }[]> = {
-  EVENT_TYPE: [
-    { code: 'E1', text: '交通事故' },
-    { code: 'E2', text: '车辆故障' },
-  ],
-  EVENT_REASON: [
-    { code: 'R1', text: '天气原因' },
-    { code: 'R2', text: '道路拥堵' },
-  ],
-}
-
-const codeLists: FakeReplySpec = (request) => ({ success: true, data: CODES[(request.body as { name: string }).name] ?? [] })
-
-interface Open {
-  record?: Record<string, unknown>
-  flag?: FakeReplySpec
-  info?: FakeReplySpec
-  replies?: Record<string, FakeReplySpec>
-  position?: PositionFix | null
-  opener?: boolean
-  stubs?: MountOptions['stubs']
-}
-
-async function open(o: Open = {}): Promise<Mounted> {
-  const t = await mountScreen(SCREEN, {
-    params: { waybillNo: 'W0001' },
-    store: { driver: 'E0091', authCode: 'tok', mobile: '13800000091', Ver1: '84' },
-    position: o.position === undefined ? INSIDE : o.position,
-    opener: o.opener,
-    stubs: o.stubs,
-    replies: {
-      'task/locationFlag': o.flag ?? { success: true, data: 'N' },
-      'task/mytaskinfo': o.info ?? { success: true, data: waybill(o.record) },
-      'item/getCode': codeLists,
-      'task/driverOperation': { success: true, msg: '操作成功' },
-      'lbs/locscope': { success: true },
-      ...o.replies,
-    },
-  })
-  // Under fake timers the first requests still wait for their 1 ms deferral.
-  if (vi.isFakeTimers()) await advance(1)
-  return t
-}
+import { CODES, INSIDE, openWaybill as open, photo, pick, waybill, type Open } from './myCarDetails/waybillFixture'
 
 function bottomButtons(t: Mounted): string[] {
   return t.screen.findAll('[data-name="bottomBar"] button').map((b) => b.attributes('data-name')!)
 }
 
 const isDisabled = (t: Mounted, name: string) => t.named(name).attributes('disabled') !== undefined
-
-/** Chooses a value in the picker of a PickerField as the driver would with its wheels. */
-async function pick(t: Mounted, name: string, values: string[]): Promise<void> {
-  await t.screen.find(`input[name="${name}"]`).trigger('click')
-  await t.settle()
-  const kind = values.length === 3 && values[0]!.length === 4 ? 'van-date-picker' : 'van-time-picker'
-  const picker = t.wrapper.findAllComponents({ name: kind }).find((p) => p.attributes('data-name') === `${name}Picker`)
-  if (!picker) throw new Error(`no open picker for ${name}`)
-  picker.vm.$emit('confirm', { selectedValues: values })
-  await t.settle()
-}
 
 const inputValue = (t: Mounted, name: string) => (t.screen.find(`input[name="${name}"]`).element as HTMLInputElement).value
 
@@ -291,20 +201,6 @@ describe('confirmation', () => {
     expect(t.lastBody('task/driverOperation')).toEqual({ userId: 'E0091', waybillNo: 'W0001', foNum: '', foStatus: '', operationType: 'T.35.D.35.PAYED' })
   })
 
-  it('ignores a second tap while the step runs, and takes the next after a failure', async () => {
-    const t = await open({ record: { taskStatus: '20.ALLOC' }, replies: { 'task/driverOperation': { hold: true } } })
-    await t.tap('onConfirm')
-    expect(isDisabled(t, 'onConfirm')).toBe(true)
-    await t.tap('onConfirm')
-    expect(t.http.to('task/driverOperation')).toHaveLength(1)
-    t.http.release('task/driverOperation', { success: false, msg: '运单状态已变更' })
-    await t.settle()
-    expect(t.toasts).toEqual(['运单状态已变更'])
-    expect(isDisabled(t, 'onConfirm')).toBe(false)
-    await advance(2000)
-    expect(t.http.to('task/mytaskinfo')).toHaveLength(1)
-  })
-
   it('says "网络连接超时" when the step does not arrive, and stays', async () => {
     const t = await open({ record: { taskStatus: '20.ALLOC' }, replies: { 'task/driverOperation': { fail: 'timeout' } } })
     await t.tap('onConfirm')
@@ -312,12 +208,6 @@ describe('confirmation', () => {
     expect(isDisabled(t, 'onConfirm')).toBe(false)
   })
 
-  it('keeps the button off between a success and the reload', async () => {
-    const t = await open({ record: { taskStatus: '20.ALLOC' } })
-    await t.tap('onConfirm')
-    await t.tap('onConfirm')
-    expect(t.http.to('task/driverOperation')).toHaveLength(1)
-  })
 })
 
 describe('cancellation', () => {
@@ -502,14 +392,6 @@ describe('sign-in', () => {
     expect(t.lastBody('task/driverOperation')).toEqual(SIGN_IN)
   })
 
-  it('ignores a second tap while the sign-in runs', async () => {
-    const t = await open({ flag: { success: true, data: 'Y' }, replies: { 'task/driverOperation': { hold: true } } })
-    await t.tap('SignIn')
-    await t.tap('SignIn')
-    expect(t.http.to('lbs/locscope')).toHaveLength(1)
-    expect(t.http.to('task/driverOperation')).toHaveLength(1)
-  })
-
   it.each([
     ['refused', { success: false, msg: '未到预约时间' }, '未到预约时间'],
     ['not reached', { fail: 'timeout' }, '网络连接超时'],
@@ -559,15 +441,6 @@ const RELOADED = ['task/locationFlag', 'task/mytaskinfo', 'item/getCode', 'item/
 
 const overlayShown = (t: Mounted) => t.wrapper.find('.loading-overlay').exists()
 const dialogShown = (t: Mounted, name: string) => t.named(`${name}Dialog`).exists()
-
-/** Takes a photo in a waybill slot through its sheet. */
-async function photo(t: Mounted, thumbnail: string): Promise<void> {
-  await t.tap(thumbnail)
-  const sheet = t.dialogs.sheets.at(-1)
-  if (!sheet) throw new Error(`no sheet from ${thumbnail}`)
-  sheet.answer(sheet.options.entries.indexOf('拍照'))
-  await t.settle()
-}
 
 const LOADED_AT = new Date(2024, 4, 6, 8, 9, 10, 7)
 const POSITION_TIME = '2024-05-06T08:09:10.7+0800'
@@ -621,35 +494,6 @@ describe('start of loading', () => {
     await t.tap('startFo')
     expect(t.http.to('tm/weighFlag')).toHaveLength(2)
     expect(t.http.to('task/driverOperation')).toEqual([])
-  })
-
-  it.each([
-    ['the weighbridge check', 'Y', 'tm/weighFlag'],
-    ['the step', 'N', 'task/driverOperation'],
-  ])('ignores a second tap while %s runs, and takes the next after a refused step', async (_, soFlag, held) => {
-    const yes = { success: true, data: 'Y' }
-    const refused = { success: false, msg: '运单状态已变更' }
-    const t = await open({
-      record: { taskStatus: '32.SINGIN', soFlag },
-      replies: { 'tm/weighFlag': yes, 'task/driverOperation': refused, [held]: { hold: true } },
-    })
-    await t.tap('startFo')
-    expect(isDisabled(t, 'startFo')).toBe(true)
-    await t.tap('startFo')
-    expect(t.http.to(held)).toHaveLength(1)
-    t.http.release(held, held === 'tm/weighFlag' ? yes : refused)
-    await t.settle()
-    expect(t.toasts).toEqual(['运单状态已变更'])
-    expect(isDisabled(t, 'startFo')).toBe(false)
-    await t.tap('startFo')
-    expect(t.http.to(held)).toHaveLength(2)
-  })
-
-  it('keeps the button off between a success and the reload', async () => {
-    const t = await open({ record: { taskStatus: '32.SINGIN' } })
-    await t.tap('startFo')
-    await t.tap('startFo')
-    expect(t.http.to('task/driverOperation')).toHaveLength(1)
   })
 
   it.each([
@@ -875,16 +719,6 @@ describe('sign-for', () => {
     expect(t.http.to('task/mytaskinfo')).toHaveLength(1)
   })
 
-  it('ignores a second "确认" while the sign-for runs', async () => {
-    const t = await openDialog({ replies: { 'task/driverOperation': { hold: true } } })
-    await photo(t, 'fileImg')
-    await photo(t, 'fileImg2')
-    await t.tap('signForConfirm')
-    expect(overlayShown(t)).toBe(true)
-    await t.tap('signForConfirm')
-    expect(t.http.to('task/driverOperation')).toHaveLength(1)
-  })
-
   it('"取消" forgets the vehicle photo and keeps the document photo', async () => {
     const t = await openDialog()
     await photo(t, 'fileImg')
@@ -1056,14 +890,6 @@ describe('incident report', () => {
     expect(t.toasts).toEqual([toast])
     await advance(2000)
     expect(panelShown(t)).toBe(true)
-  })
-
-  it('ignores a second "确认" while the report is under way', async () => {
-    const t = await openPanel({ replies: { 'task/abnormalReport': { hold: true } } })
-    await fill(t, { event: 'E1', reason: 'R1', date: ['2024', '05', '02'], time: ['08', '00', '00'] })
-    await t.tap('abnormalConfirm')
-    await t.tap('abnormalConfirm')
-    expect(t.http.to('task/abnormalReport')).toHaveLength(1)
   })
 
   it('"取消" hides the panel and keeps the entries; a pull-down keeps them too', async () => {

@@ -123,6 +123,8 @@ export async function mountScreen(path: string, options: MountOptions = {}) {
     openWindow('__opener', OPENER_ID, {}, { animation: 'none' }, null)
     await settle()
   }
+  // The screen's module is fetched first, so that fake timers need not wait for the file system.
+  await resolveScreen(path, registry)?.load()
   const id = options.id ?? defaultWindowId(path)
   const win = openWindow(path, id, options.params ?? {}, { animation: 'none' }, options.opener ? OPENER_ID : null)
   if (!win) throw new Error(`no screen at ${path}`)

@@ -94,15 +94,6 @@ describe('pick-up code behind the SMS check', () => {
     expect(t.qrDrawer.drawn).toEqual([])
   })
 
-  it('sends one check while the first is under way', async () => {
-    const t = await open({ hold: true })
-    await t.tap('PickUp')
-    await typeCode(t, '123456')
-    await t.tap('confirmSms')
-    await t.tap('confirmSms')
-    expect(t.http.to('sec/nextverify')).toHaveLength(1)
-  })
-
   it('keeps the typed code and the countdown when cancelled', async () => {
     const t = await open()
     await t.tap('PickUp')

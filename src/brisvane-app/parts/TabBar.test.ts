@@ -41,7 +41,7 @@ async function tapTab(t: Mounted, windowId: string, tab: string): Promise<void> 
 
 function marked(t: Mounted, windowId: string): string[] {
   return inWindow(t, windowId)
-    .findAll('.van-tabbar-item--active')
+    .findAll('.tab-bar__item--active')
     .map((tab) => tab.text())
 }
 
@@ -51,7 +51,7 @@ const marketLoads = (t: Mounted) => t.http.to('newTask/getTaskList').length
 describe('tab bar', () => {
   it('shows the four tabs and marks the one of the screen it stands on', async () => {
     const t = await start()
-    expect(inWindow(t, 'start').findAll('.van-tabbar-item').map((tab) => tab.text())).toEqual(['首页', '抢单', '任务', '我的'])
+    expect(inWindow(t, 'start').findAll('.tab-bar__item').map((tab) => tab.text())).toEqual(['首页', '抢单', '任务', '我的'])
     expect(marked(t, 'start')).toEqual(['首页'])
     await tapTab(t, 'start', 'order-grabbing/order-grabbing')
     expect(marked(t, GRAB_TAB)).toEqual(['抢单'])
