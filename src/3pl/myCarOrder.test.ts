@@ -53,7 +53,7 @@ describe('driver\'s orders', () => {
     await t.settle()
     await t.screen.find('[data-name="search"]').trigger('click')
     await t.screen.find('input[name="search"]').setValue('W3')
-    await t.screen.find('[data-name="searchBackdrop"]').trigger('click')
+    await t.screen.find('.search-popover__backdrop').trigger('click')
     await t.pullUp()
     await t.pullDown()
     await t.pullUp()

@@ -1,0 +1,202 @@
+// The frame of every screen as a phone shows it: the nav bar stays while the content scrolls, nothing scrolls
+// sideways, tap targets are large enough, texts read clearly, a full-screen view covers the whole screen, and
+// the page may be zoomed.
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Locator, Page } from 'playwright-core'
+import { launch, phonePage, type PhonePage } from './browser'
+import { dispatch, screen } from './standinHooks'
+import { atLogIn, passwordLogin } from './toLogIn'
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
+const VIEWPORT = { width: 375, height: 740 }
+const LONG = '超长的服务器文本'.repeat(6) + '0000000000000000000000000000000000006100005002'
+
+let browser: Browser
+beforeAll(async () => void (browser = await launch()))
+afterAll(() => browser?.close())
+
+interface Faults {
+  small: string[]
+  sideways: string[]
+}
+
+/** Tap targets under 44 px and boxes wider than the screen, in one window. */
+function frameFaults(page: Page, windowId: string): Promise<Faults> {
+  return page.evaluate((id) => {
+    const win = document.querySelector(`[data-window-id="${CSS.escape(id)}"]`)!
+    const describe = (el: Element) => `${el.tagName.toLowerCase()}${el.getAttribute('data-name') ? `[${el.getAttribute('data-name')}]` : ''} ${el.textContent?.trim().slice(0, 12)}`
+    const small: string[] = []
+    for (const el of win.querySelectorAll('.tap-target, .link-button, .nav-bar__back, a[href], .van-checkbox, [aria-label="关闭"]')) {
+      const r = el.getBoundingClientRect()
+      if (r.width === 0 && r.height === 0) continue
+      if (r.width < 44 || r.height < 44) small.push(`${describe(el)} ${Math.round(r.width)}x${Math.round(r.height)}`)
+    }
+    // A box past the screen's edge is a fault unless a part of the screen clips it on purpose (a carousel's
+    // track); the screen's own body clipping it would only hide the fault.
+    const clipped = (el: Element): boolean => {
+      for (let a = el.parentElement; a && a !== win; a = a.parentElement) {
+        if (a.getAttribute('data-name') === 'screenBody') return false
+        if (getComputedStyle(a).overflowX !== 'visible') return true
+      }
+      return false
+    }
+    const sideways: string[] = []
+    for (const el of win.querySelectorAll('*')) {
+      const r = el.getBoundingClientRect()
+      if (r.width > 0 && (r.right > window.innerWidth + 1 || r.left < -1) && !clipped(el)) sideways.push(describe(el))
+    }
+    for (const body of win.querySelectorAll('[data-name="screenBody"]')) if (body.scrollWidth > body.clientWidth + 1) sideways.push('screen body')
+    return { small, sideways }
+  }, windowId)
+}
+
+/** Texts below 4.5:1 against their background, as axe measures them. */
+async function contrastFaults(page: Page, windowId: string): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource })
+  return page.evaluate(async (id) => {
+    const run = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<{ violations: { nodes: { target: string[]; any: { message: string }[] }[] }[] }> } }).axe.run
+    const result = await run(`[data-window-id="${CSS.escape(id)}"]`, { runOnly: ['color-contrast'], resultTypes: ['violations'] })
+    return result.violations.flatMap((v) => v.nodes.map((n) => `${n.target.join(' ')}: ${n.any[0]?.message ?? ''}`))
+  }, windowId)
+}
+
+/** No slide or fade still running. */
+async function settled(page: Page): Promise<void> {
+  const running = () =>
+    page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity).length)
+  await expect.poll(running).toBe(0)
+}
+
+async function expectSoundFrame(p: PhonePage, windowId: string, name: string): Promise<void> {
+  const win = p.page.locator(`[data-window-id="${windowId}"]`)
+  await expect.poll(async () => (await win.boundingBox())?.x).toBe(0)
+  await settled(p.page)
+  expect(await frameFaults(p.page, windowId)).toEqual({ small: [], sideways: [] })
+  expect(await contrastFaults(p.page, windowId)).toEqual([])
+  await p.screenshot(`frame-${name}`)
+}
+
+/** The nav bar keeps its place while the screen's content scrolls to its end. */
+async function expectNavBarStays(win: Locator): Promise<void> {
+  const nav = win.locator('.nav-bar').first()
+  const before = (await nav.boundingBox())!
+  const body = win.locator('[data-name="screenBody"]').first()
+  const scrolled = await body.evaluate((el) => {
+    el.scrollTop = el.scrollHeight
+    return el.scrollTop
+  })
+  expect(scrolled).toBeGreaterThan(0)
+  expect(await nav.boundingBox()).toEqual(before)
+  expect(before.y).toBe(0)
+}
+
+describe('screen frame in Chromium against the stand-in', () => {
+  it('lets the page be zoomed', async () => {
+    const p = await phonePage(browser)
+    const viewport = await p.page.locator('meta[name="viewport"]').getAttribute('content')
+    expect(viewport).not.toMatch(/user-scalable\s*=\s*(no|0)|maximum-scale\s*=\s*1(\.0*)?\b/)
+  })
+
+  it('keeps the guest screens, the log-in and the help in a sound frame', async () => {
+    const p = await phonePage(browser)
+    const start = screen(p.page, 'brisvane-app/html/home/home')
+    await expect.poll(() => start.locator('[data-name="cargo"]').count()).toBe(10)
+    await expectSoundFrame(p, 'start', 'launch')
+    await expectNavBarStays(start)
+
+    await start.locator('[data-name="help"]').click()
+    await screen(p.page, 'brisvane-app/html/home/help').waitFor()
+    await expectSoundFrame(p, 'brisvane-app/html/home/help', 'help')
+
+    const login = await atLogIn(browser)
+    await expectSoundFrame(login, 'login.html', 'login')
+  })
+
+  it('wraps long server texts on the role home and the task detail, in a sound frame', async () => {
+    const p = await atLogIn(browser)
+    const { page } = p
+    await page.route('**/mime/appMenu', async (route) => {
+      const reply = await (await route.fetch()).json()
+      reply.data.respList.push({ menuName: LONG, menuUrl: 'store/storeOrder' })
+      await route.fulfill({ json: reply })
+    })
+    await page.route('**/task/taskinfo', async (route) => {
+      const reply = await (await route.fetch()).json()
+      Object.assign(reply.data, { planNo: LONG, shippingAddr: LONG, receivingAddr: LONG })
+      await route.fulfill({ json: reply })
+    })
+    await passwordLogin(p, '13800000091')
+    const home = screen(page, 'index')
+    await expect.poll(() => home.locator('[data-name="footerBom"] button').count()).toBeGreaterThan(1)
+    await expectSoundFrame(p, 'index.html', 'role-home-long')
+
+    await home.locator('[data-name="footerBom"] button').filter({ hasText: '任务大厅' }).click()
+    const market = screen(page, '3pl/carOrder')
+    await market.locator('[data-name="taskRow"]').first().waitFor()
+    await expectSoundFrame(p, '3pl/carOrder', 'task-market')
+    await market.locator('[data-name="search"]').click()
+    await expectSoundFrame(p, '3pl/carOrder', 'task-market-search')
+    await page.keyboard.press('Escape')
+    await market.locator('.search-popover__backdrop').click({ force: true }).catch(() => undefined)
+
+    await market.locator('[data-name="taskRow"]').first().click()
+    const detail = screen(page, '3pl/carDetails')
+    await expect.poll(() => detail.getByText('超长的服务器文本', { exact: false }).count()).toBeGreaterThan(0)
+    await expectSoundFrame(p, 'carDetails.html', 'task-detail-long')
+    await expectNavBarStays(detail)
+  })
+
+  it('draws the waybill\'s dialogs and panels at the window\'s root, a picture over the whole screen', async () => {
+    const p = await atLogIn(browser)
+    const { page } = p
+    await passwordLogin(p, '13800000091')
+    await dispatch('YD240500001', '33.PICKED')
+    await screen(page, 'index').locator('[data-name="footerBom"] button').filter({ hasText: '任务大厅' }).click()
+    const market = screen(page, '3pl/carOrder')
+    await market.getByRole('tab', { name: '我的订单' }).click()
+    await market.locator('[data-name="orderRow"]').filter({ hasText: 'YD240500001' }).click()
+    const waybill = screen(page, '3pl/myCarDetails')
+    await expect.poll(() => waybill.locator('[data-name="status"]').textContent(), { timeout: 5000 }).toContain('已启运')
+    await expectSoundFrame(p, 'myCarDetails.html', 'waybill')
+    await expectNavBarStays(waybill)
+
+    await waybill.locator('[data-name="abnormalReport"]').click()
+    const panel = waybill.locator('[data-name="abnormalPanel"]')
+    await panel.waitFor()
+    await settled(page)
+    expect(await panel.boundingBox()).toEqual({ x: 0, y: 0, ...VIEWPORT })
+    await expectSoundFrame(p, 'myCarDetails.html', 'incident-panel')
+    await panel.locator('[data-name="abnormalCancel"]').click()
+    await settled(page)
+
+    await waybill.locator('[data-name="PickImg"]').click()
+    const slot = waybill.locator('[data-name="fileImg"]')
+    await slot.click()
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('.van-action-sheet').getByText('拍照', { exact: true }).click()
+    const drawn = await page.evaluate(() => {
+      const canvas = document.createElement('canvas')
+      canvas.width = 64
+      canvas.height = 48
+      canvas.getContext('2d')!.fillRect(0, 0, 64, 48)
+      return canvas.toDataURL('image/png')
+    })
+    await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: Buffer.from(drawn.split(',')[1]!, 'base64') })
+    await expect.poll(() => slot.locator('img').getAttribute('src'), { timeout: 10000 }).toContain('mime/download/')
+    await expectSoundFrame(p, 'myCarDetails.html', 'sign-for-dialog')
+    await slot.click()
+    await page.locator('.van-action-sheet').getByText('查看', { exact: true }).click()
+    const view = waybill.locator('[aria-label="查看图片"]')
+    await view.waitFor()
+    await settled(page)
+    // The view lies inside the sign-for dialog's slot in the markup, yet covers the whole screen above everything.
+    expect(await view.boundingBox()).toEqual({ x: 0, y: 0, ...VIEWPORT })
+    const topmost = await page.evaluate(({ width, height }) => document.elementFromPoint(width / 2, height - 5)?.closest('[aria-label="查看图片"]') !== null, VIEWPORT)
+    expect(topmost).toBe(true)
+    await p.screenshot('frame-picture-view')
+    await view.click()
+    await expect.poll(() => view.count()).toBe(0)
+  })
+})
