@@ -1,4 +1,5 @@
 // The one record every server reply is.
+import { isRecord } from './records'
 
 export interface ReplyEnvelope<T = unknown> {
   success: boolean
@@ -12,7 +13,7 @@ export interface ReplyEnvelope<T = unknown> {
 
 /** A parsed body as an envelope; a body that is not a record counts as an unsuccessful reply. */
 export function asEnvelope<T = unknown>(body: unknown): ReplyEnvelope<T> {
-  if (body !== null && typeof body === 'object' && !Array.isArray(body)) return body as ReplyEnvelope<T>
+  if (isRecord(body)) return body as ReplyEnvelope<T>
   return { success: false }
 }
 

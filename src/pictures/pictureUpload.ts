@@ -3,6 +3,7 @@ import { platform } from '@/platform'
 import type { PickedFile } from '@/platform/camera'
 import type { UploadResult } from '@/platform/uploader'
 import { asEnvelope, type ReplyEnvelope } from '@/core/envelope'
+import { isRecord } from '@/core/records'
 import { qmb_api } from '@/core/settings'
 
 /** The id under which the server keeps an uploaded picture; the empty text means no picture. */
@@ -77,7 +78,7 @@ export function uploadEnvelope(result: UploadResult | null): ReplyEnvelope | nul
   if (!result || result.status !== 200) return null
   try {
     const body: unknown = JSON.parse(result.responseText)
-    return body !== null && typeof body === 'object' && !Array.isArray(body) ? asEnvelope(body) : null
+    return isRecord(body) ? asEnvelope(body) : null
   } catch {
     return null
   }

@@ -260,6 +260,11 @@ describe('market rows', () => {
     expect(second).toEqual(['运输起点：起点T2', '运输终点：上海市', '预估价格：135.46元/吨', '送货日期：2027-01-05'])
   })
 
+  it('skips rows that are not records and shows the others', async () => {
+    const t = await open({ market: { success: true, data: [null, row('T1'), 'T2', [row('T3')], row('T4')], page: 1, totalPage: 1 } })
+    expect(shown(t)).toEqual(['T1', 'T4'])
+  })
+
   it('stores the tapped row\'s task number and opens the bid screen with it', async () => {
     const t = await open({ stubs: { 'brisvane-app/html/home/biddingOrder': Blank } })
     await t.screen.findAll('[data-name="cargo"]')[2]!.trigger('click')
