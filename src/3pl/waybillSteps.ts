@@ -1,7 +1,7 @@
 // The steps of a waybill: one task/driverOperation each, and the record that each step sends.
 import type { Post, RequestRecord, ServerResult } from '@/core/server'
 import { toastNetwork, toastReply } from '@/core/feedback'
-import { FoStatus } from '@/core/foStatus'
+import { FoStatus } from '@/core/freightOrder'
 
 export const DriverOperationType = {
   confirm: 'T.35.D.35.PAYED',

@@ -13,7 +13,7 @@ export interface ReplyEnvelope<T = unknown> {
 
 /** A parsed body as an envelope; a body that is not a record counts as an unsuccessful reply. */
 export function asEnvelope<T = unknown>(body: unknown): ReplyEnvelope<T> {
-  if (isRecord(body)) return body as ReplyEnvelope<T>
+  if (isRecord(body)) return body as unknown as ReplyEnvelope<T>
   return { success: false }
 }
 
