@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { DOMWrapper, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { browserHttp, withQuery } from './http'
 import { browserStore } from './store'
@@ -50,7 +50,8 @@ describe('browser store', () => {
 
 describe('browser dialogs', () => {
   it('draws a confirm with its buttons in order, its texts as text, and answers with the button tapped', async () => {
-    const layer = mount(DialogLayer)
+    mount(DialogLayer, { attachTo: document.body })
+    const layer = new DOMWrapper(document.body)
     const answer = browserDialogs.confirm({ title: '<b>版本更新</b>', message: '<img src=x onerror=alert(1)>', buttons: ['取消', '稍后', '确定'] })
     await nextTick()
     expect(layer.findAll('.dialog__button').map((b) => b.text())).toEqual(['取消', '稍后', '确定'])
@@ -63,7 +64,8 @@ describe('browser dialogs', () => {
   })
 
   it('hands the number typed into a prompt back with the button', async () => {
-    const layer = mount(DialogLayer)
+    mount(DialogLayer, { attachTo: document.body })
+    const layer = new DOMWrapper(document.body)
     const answer = browserDialogs.promptNumber({ title: '扣重', message: '请输入', buttons: ['取消', '确定'] })
     await nextTick()
     await layer.find('input').setValue('12.5')
