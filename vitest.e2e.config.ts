@@ -1,13 +1,16 @@
+import { availableParallelism } from 'node:os'
 import { defineConfig } from 'vitest/config'
 
-// Browser tests: the stand-in build in Chromium against the stand-in back-end.
+// Browser tests: the stand-in build in Chromium, each file against a stand-in of its own, files side by side.
 export default defineConfig({
   test: {
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/globalSetup.ts'],
+    setupFiles: ['e2e/standinSetup.ts'],
     testTimeout: 60000,
     hookTimeout: 60000,
-    fileParallelism: false,
+    fileParallelism: true,
+    maxWorkers: Math.min(4, availableParallelism()),
   },
 })

@@ -48,9 +48,19 @@ describe('build settings check', () => {
     expect(checkBuildSettings(LOCAL, 'standin').qmbApi).toBe(LOCAL.VITE_QMB_API)
   })
 
+  it('passes a server address on the app\'s own origin in the stand-in build', () => {
+    expect(checkBuildSettings({ ...LOCAL, VITE_QMB_API: '/brisvane-app-driver/' }, 'standin').qmbApi).toBe('/brisvane-app-driver/')
+  })
+
   it.each<[string, Record<string, string | undefined>, string, RegExp]>([
     ['no server address', { VITE_QMB_API: undefined }, 'standin', /VITE_QMB_API must be an absolute address/],
-    ['a relative server address', { VITE_QMB_API: '/brisvane-app-driver/' }, 'standin', /absolute address/],
+    ['a path-only server address in a development build', { VITE_QMB_API: '/brisvane-app-driver/' }, 'development', /absolute address/],
+    ['a path-only server address in production', { VITE_QMB_API: '/brisvane-app-driver/' }, 'production', /absolute address/],
+    ['a server address relative to the page', { VITE_QMB_API: 'brisvane-app-driver/' }, 'standin', /absolute address/],
+    ['a path that names another host', { VITE_QMB_API: '//t.example.com/a/' }, 'standin', /path on the app's own origin/],
+    ['a path that names another host by a backslash', { VITE_QMB_API: '/\\t.example.com/a/' }, 'standin', /path on the app's own origin/],
+    ['a path without the closing "/"', { VITE_QMB_API: '/brisvane-app-driver' }, 'standin', /end in "\/"/],
+    ['a path with a query', { VITE_QMB_API: '/a/?x=1/' }, 'standin', /query or a fragment/],
     ['a server address without the closing "/"', { VITE_QMB_API: 'https://t.example.com/brisvane-app-driver' }, 'production', /end in "\/"/],
     ['a server address with a query', { VITE_QMB_API: 'https://t.example.com/a/?x=1/' }, 'production', /query or a fragment/],
     ['a plain http server on another host', { VITE_QMB_API: 'http://t.example.com/a/' }, 'standin', /VITE_QMB_API must be https/],

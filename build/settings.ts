@@ -71,10 +71,27 @@ function checkOriginList(text: string): AreaEntry[] {
   return checkOriginLevel(parsed, 0, 'the list')
 }
 
+/** The build for the browser tests, which serves the app and the stand-in on one origin. */
+export const STANDIN_MODE = 'standin'
+
+const OWN_ORIGIN = 'http://own-origin.invalid'
+
+/**
+ * The server's base address: an absolute one, or in the stand-in build a path on the app's own origin
+ * (one that stays there: "//host/" or "/\host/" would leave it).
+ */
+function checkServerAddress(value: string, mode: string): URL {
+  if (!value.startsWith('/')) return checkAddress('VITE_QMB_API', value, mode === 'production')
+  const url = new URL(value, OWN_ORIGIN)
+  if (mode !== STANDIN_MODE) throw new Error(`VITE_QMB_API must be an absolute address, got "${value}" (a path alone only in the ${STANDIN_MODE} build)`)
+  if (url.origin !== OWN_ORIGIN) throw new Error(`VITE_QMB_API must be a path on the app's own origin, got "${value}"`)
+  return url
+}
+
 export function checkBuildSettings(env: Record<string, string | undefined>, mode: string): BuildSettings {
   const production = mode === 'production'
   const qmbApi = env.VITE_QMB_API ?? ''
-  const url = checkAddress('VITE_QMB_API', qmbApi, production)
+  const url = checkServerAddress(qmbApi, mode)
   if (!qmbApi.endsWith('/')) throw new Error('VITE_QMB_API must end in "/"')
   if (url.search || url.hash) throw new Error('VITE_QMB_API must not carry a query or a fragment')
   const accessCode = env.VITE_ACCESS_CODE ?? ''

@@ -5,7 +5,16 @@ import { chromium, type Browser, type Page, type Request } from 'playwright-core
 import { standinSettings } from './settings'
 
 export const env = standinSettings()
-export const API = env.VITE_QMB_API!
+
+/** The test file's own stand-in (e2e/standinSetup.ts), which serves the app and the API. */
+function standinBase(): string {
+  const base = process.env.E2E_BASE_URL
+  if (!base) throw new Error('no stand-in for this file: run the browser tests with vitest.e2e.config.ts')
+  return base
+}
+export const BASE = standinBase()
+/** The API's address as the app builds it: the stand-in build names only the path, on the app's own origin. */
+export const API = new URL(env.VITE_QMB_API!, BASE + '/').href
 export const ACCESS_CODE = env.VITE_ACCESS_CODE!
 
 /** Chromium from the CHROMIUM_PATH setting, or the first of the usual names on PATH. */
@@ -56,7 +65,7 @@ export async function phonePage(browser: Browser, stored: Record<string, string>
     sessionStorage.setItem('e2e-stored', '1')
   }, stored)
   const page = await context.newPage()
-  const base = process.env.E2E_BASE_URL!
+  const base = BASE
   const requests: Request[] = []
   const foreign: string[] = []
   page.on('request', (r) => {

@@ -2,6 +2,7 @@
 import { expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { API } from './browser'
+import type { FailMode } from '../standin/state'
 
 /** The window of a screen; windows below the front one stay in the page. */
 export const screen = (page: Page, path: string): Locator => page.locator(`[data-screen="${path}"]`)
@@ -21,3 +22,16 @@ export const dispatch = (waybillNo: string, taskStatus: string): Promise<void> =
 /** Sets what the weighbridge check answers, whether uploads refuse and whether sign-in checks the fence. */
 export const setSwitches = (switches: { weighFlag?: 'Y' | 'N'; refuseUploads?: boolean; locationFlag?: 'Y' | 'N' }): Promise<void> =>
   hook('switches', switches)
+
+/** Puts the file's stand-in back to its seed: sessions, uploads, waybills, switches and failing paths. */
+export const resetStandin = (): Promise<void> => hook('reset', {})
+
+/**
+ * Makes one API path (such as "sec/login") misbehave: refused with msg, HTTP 500, the connection dropped, or
+ * answered ms late; "off" ends it. times limits the calls it hits; every call otherwise.
+ */
+export const failPath = (
+  path: string,
+  mode: FailMode | 'off',
+  opts: { msg?: string; ms?: number; times?: number } = {},
+): Promise<void> => hook('fail', { path, mode, ...opts })

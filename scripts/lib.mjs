@@ -1,6 +1,6 @@
 // Shared steps of the start and test commands (plain Node, so they run before anything is installed).
 import { spawn, spawnSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 
 export function run(command, args, options = {}) {
   const result = spawnSync(command, args, { stdio: 'inherit', shell: false, ...options })
@@ -51,4 +51,40 @@ export function ensureChromium() {
       '  Or point CHROMIUM_PATH at a Chromium or Chrome executable.',
   )
   process.exit(1)
+}
+
+/** The processes of this machine as Linux's /proc lists them; empty elsewhere. */
+export function processTable() {
+  let entries
+  try {
+    entries = readdirSync('/proc').filter((name) => /^\d+$/.test(name))
+  } catch {
+    return []
+  }
+  const table = []
+  for (const name of entries) {
+    try {
+      const stat = readFileSync(`/proc/${name}/stat`, 'utf8')
+      // "pid (command) state ppid pgrp …": the command may hold spaces and parentheses.
+      const [state, ppid, pgid] = stat.slice(stat.lastIndexOf(')') + 2).split(' ')
+      table.push({ pid: Number(name), state, ppid: Number(ppid), pgid: Number(pgid) })
+    } catch {
+      // gone meanwhile
+    }
+  }
+  return table
+}
+
+/**
+ * Whether any process of the group still runs. An exited one waiting to be reaped (a zombie) does not
+ * count: its parent may be an init that reaps late or never.
+ */
+export function groupRuns(pgid) {
+  try {
+    process.kill(-pgid, 0)
+  } catch {
+    return false
+  }
+  if (process.platform !== 'linux') return true
+  return processTable().some((p) => p.pgid === pgid && p.state !== 'Z')
 }

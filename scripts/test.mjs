@@ -1,19 +1,61 @@
 // npm test: type check, lint, unit and screen tests, the stand-in build, browser tests.
-import { ensureChromium, ensureDependencies, run } from './lib.mjs'
+//
+// Ends with one line "N passed, N failed" that sums the tests of every suite that ran, read from Vitest's
+// JSON report. A failing test suite does not stop the others; a failing type check, lint or build does.
+import { spawnSync } from 'node:child_process'
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { ensureChromium, ensureDependencies } from './lib.mjs'
+
+const totals = { passed: 0, failed: 0, skipped: 0 }
+const failedSteps = []
+const reports = mkdtempSync(join(tmpdir(), 'npm-test-'))
+
+// Printed however the run ends, also when a helper gives up with process.exit.
+process.on('exit', (code) => {
+  rmSync(reports, { recursive: true, force: true })
+  if (failedSteps.length) console.log(`\n✗ failed: ${failedSteps.join(', ')}`)
+  else if (code === 0) console.log('\n✓ all tests passed')
+  console.log(`${totals.passed} passed, ${totals.failed} failed${totals.skipped ? `, ${totals.skipped} skipped` : ''}`)
+})
+
+function npm(args) {
+  return spawnSync('npm', args, { stdio: 'inherit', shell: false }).status ?? 1
+}
+
+/** A step that the others build on: its failure ends the run. */
+function required(name, script) {
+  console.log(`\n▶ ${name}`)
+  if (npm(['run', script]) === 0) return
+  failedSteps.push(name)
+  process.exit(1)
+}
+
+/** A test suite: its counts go into the totals, and a failure is noted while the run goes on. */
+function suite(name, script) {
+  console.log(`\n▶ ${name}`)
+  const report = join(reports, `${script}.json`)
+  const status = npm(['run', script, '--', '--reporter=default', '--reporter=json', `--outputFile.json=${report}`])
+  let failed = 0
+  if (existsSync(report)) {
+    const counts = JSON.parse(readFileSync(report, 'utf8'))
+    totals.passed += counts.numPassedTests
+    totals.skipped += counts.numPendingTests + counts.numTodoTests
+    failed = counts.numFailedTests
+  }
+  // A suite that fails outside its tests (a file that does not load, an error between tests) counts once.
+  if (status !== 0) failed = Math.max(failed, 1)
+  totals.failed += failed
+  if (status !== 0) failedSteps.push(name)
+}
 
 ensureDependencies()
-const steps = [
-  ['type check', ['run', 'typecheck']],
-  ['lint', ['run', 'lint']],
-  ['unit and screen tests', ['run', 'unit']],
-  ['production build check', ['run', 'build:check']],
-  ['stand-in build', ['run', 'build:standin']],
-]
-for (const [name, args] of steps) {
-  console.log(`\n▶ ${name}`)
-  run('npm', args)
-}
+required('type check', 'typecheck')
+required('lint', 'lint')
+suite('unit and screen tests', 'unit')
+required('production build check', 'build:check')
+required('stand-in build', 'build:standin')
 ensureChromium()
-console.log('\n▶ browser tests')
-run('npm', ['run', 'e2e'])
-console.log('\n✓ all tests passed')
+suite('browser tests', 'e2e')
+process.exitCode = failedSteps.length ? 1 : 0

@@ -18,6 +18,7 @@ import { newTaskRoutes } from './modules/newTask'
 import { mimeRoutes } from './modules/mime'
 import { taskRoutes } from './modules/task'
 import { itemRoutes } from './modules/item'
+import { hookRoutes, takeFailure } from './modules/hooks'
 
 export const API_PREFIX = '/brisvane-app-driver/'
 const MAX_BODY = 10 * 1024 * 1024
@@ -49,6 +50,7 @@ export const routes: Routes = {
   ...mimeRoutes,
   ...taskRoutes,
   ...itemRoutes,
+  ...hookRoutes((path) => findRoute(path) !== null || Object.hasOwn(prefixRoutes, path)),
 }
 
 /** Routes that answer every path below their prefix (which ends in "/"); `call.rest` holds the remainder. */
@@ -132,6 +134,11 @@ async function handle(req: IncomingMessage, res: ServerResponse, state: StandinS
   const found = findRoute(path)
   if (!found) return send(res, 404, { success: false, msg: `no such path: ${path}` })
   const { route, rest } = found
+  const failure = takeFailure(state, path)
+  if (failure?.mode === 'drop') return void req.socket.destroy()
+  if (failure?.mode === 'error') return send(res, 500, { success: false, msg: failure.msg })
+  if (failure?.mode === 'refuse') return send(res, 200, { success: false, msg: failure.msg })
+  if (failure?.mode === 'slow') await new Promise((done) => setTimeout(done, failure.ms))
   try {
     const raw = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0)
     let body: Record<string, unknown> = {}

@@ -20,6 +20,21 @@ export interface StandinState {
   /** Cancelled applications by user id. */
   cancelCounts: Map<string, number>
   incidents: Record<string, string>[]
+  /** API paths that misbehave on purpose, by path (one ending in "/" covers every path below it). */
+  failures: Map<string, PathFailure>
+}
+
+/** How a failing path answers: a refusal, HTTP 500, a dropped connection, or late. */
+export type FailMode = 'refuse' | 'error' | 'drop' | 'slow'
+
+export interface PathFailure {
+  mode: FailMode
+  /** The refusal's or the error's msg. */
+  msg?: string
+  /** The delay of a slow answer. */
+  ms?: number
+  /** Calls left to hit; null: every call. */
+  times: number | null
 }
 
 export function createState(): StandinState {
@@ -34,6 +49,7 @@ export function createState(): StandinState {
     waybills: seedWaybills(),
     cancelCounts: new Map(),
     incidents: [],
+    failures: new Map(),
   }
 }
 
