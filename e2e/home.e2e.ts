@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { ACCESS_CODE, launch, type PhonePage } from './browser'
 import { atLogIn, passwordLogin } from './toLogIn'
+import { failPath } from './standinHooks'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
@@ -86,5 +87,26 @@ describe('role home in Chromium against the stand-in', () => {
     // The restarted app opens on its launch screen, signed out.
     await expect.poll(() => p.page.locator('[data-screen="brisvane-app/html/home/home"]').isVisible()).toBe(true)
     expect((await p.storage()).username).toBeUndefined()
+  })
+
+  it('a menu refused with an HTTP error status signs out to the log-in screen; a lost one keeps the session', async () => {
+    const p = await atLogIn(browser)
+    await passwordLogin(p, '13800000002')
+    await expect.poll(() => menuEntries(p).count()).toBe(4)
+
+    // A weak signal is no reason to sign out: the session stays and a pull-down tries again.
+    await failPath('mime/appMenu', 'slow', { ms: 11000, times: 1 })
+    await p.page.reload()
+    await expect.poll(() => toasts(p, '网络连接超时').count(), { timeout: 15000 }).toBe(1)
+    expect((await p.storage()).authCode).toMatch(/^[0-9a-f]{32}$/)
+    expect(await home(p).isVisible()).toBe(true)
+
+    await failPath('mime/appMenu', 'error')
+    await p.page.reload()
+    await expect.poll(() => p.page.locator('[data-window-id="login.html"]').isVisible(), { timeout: 5000 }).toBe(true)
+    expect(await p.storage()).not.toHaveProperty('authCode')
+    expect(await p.storage()).not.toHaveProperty('username')
+    expect(await toasts(p, '网络连接超时').count()).toBe(0)
+    await p.screenshot('home-signed-out-on-error')
   })
 })
