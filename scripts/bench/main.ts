@@ -1,6 +1,6 @@
 // Start-up benchmark: `npm run bench [-- --runs N]`. It prints figures against their targets and sets no pass mark.
-// A build for the stand-in is served compressed by the stand-in, whose API answers one round trip late, to
-// Chromium on a phone-sized page with a slow network and a 4x slower CPU, started cold each run.
+// A build for the stand-in is served compressed by the stand-in, whose API answers a round trip later than the
+// network alone would, to Chromium on a phone-sized page with a slow network and a 4x slower CPU, cold each run.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -14,6 +14,8 @@ import { breakdown, firstDispatch, frameEndAfter, markTime, threadOfEvent, type 
 const PORT = 8870
 const OUT_DIR = 'dist-bench'
 const ROUND_TRIP_MS = 150
+/** What each API reply takes on top of the network's round trip. */
+const API_DELAY_MS = 150
 const THROUGHPUT = 200000 // bytes a second: 1.6 Mbit/s each way
 const CPU_SLOWDOWN = 4
 const STAFF = '13800000002'
@@ -291,7 +293,9 @@ async function main(): Promise<void> {
     accessCode: env.VITE_ACCESS_CODE!,
     staticDir: OUT_DIR,
     compress: true,
-    replyDelayMs: ROUND_TRIP_MS,
+    // Chromium's emulated latency is a floor that the server's own time overlaps, not a delay added to it:
+    // holding a reply for the round trip and then the API's delay makes it arrive that much later.
+    replyDelayMs: ROUND_TRIP_MS + API_DELAY_MS,
   })
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -357,7 +361,10 @@ async function main(): Promise<void> {
     rows.push(['  other', ms(b.byKind.other), ''])
   }
   const width = Math.max(...rows.map((r) => r[0].length))
-  console.log(`\nmedians of ${RUNS} cold runs; ${ROUND_TRIP_MS} ms round trip, ${(THROUGHPUT * 8) / 1e6} Mbit/s, CPU ${CPU_SLOWDOWN}x slower\n`)
+  console.log(
+    `\nmedians of ${RUNS} cold runs; ${ROUND_TRIP_MS} ms round trip, API replies ${API_DELAY_MS} ms later, ` +
+      `${(THROUGHPUT * 8) / 1e6} Mbit/s, CPU ${CPU_SLOWDOWN}x slower\n`,
+  )
   console.log(`${'figure'.padEnd(width)}  ${'measured'.padStart(18)}  target`)
   for (const [label, value, target] of rows) console.log(`${label.padEnd(width)}  ${value.padStart(18)}  ${target}`)
   console.log(`\nper run: guest ${guest.map((x) => x.toFixed(0)).join(', ')} ms; staff ${staff.map((x) => x.toFixed(0)).join(', ')} ms`)
