@@ -55,6 +55,13 @@ describe('launch screen in Chromium against the stand-in', () => {
     await expect.poll(() => p.apiRequests(MARKET).at(-1)?.postDataJSON()).toMatchObject({ initProvince: '320000', page: 1 })
     await expect.poll(async () => (await rows.allTextContents()).length).toBeGreaterThan(0)
     for (const text of await rows.allTextContents()) expect(text).toContain('运输起点：江苏省')
+
+    // The province list comes with the opening of its picker.
+    await home.locator('[data-name="destination"]').click()
+    await home.locator('.van-picker-column__item', { hasText: '浙江省' }).click()
+    await home.locator('.van-picker__confirm').click()
+    await expect.poll(() => home.locator('[data-name="destination"]').textContent()).toBe('浙江省杭州市上城区')
+    await expect.poll(() => p.apiRequests(MARKET).at(-1)?.postDataJSON()).toMatchObject({ initProvince: '320000', destProvince: '330000', destCity: '330100' })
     await settled(p)
     await p.screenshot('launch-guest-filtered')
     expect(p.foreign).toEqual([])
