@@ -5,6 +5,8 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { checkBuildSettings } from './build/settings.ts'
 import { inlinedFontsAsFiles } from './build/fontFiles.ts'
+import { preloadStartScreen } from './build/startPreload.ts'
+import { START_SCREEN } from './src/startScreen.ts'
 
 // The widget kit's icon font names a remote copy after its inlined one; the app fetches nothing from third-party hosts.
 function dropRemoteFontSources(): Plugin {
@@ -27,6 +29,8 @@ export default defineConfig(({ mode, command }) => {
       Components({ dts: false, resolvers: [VantResolver()] }),
       dropRemoteFontSources(),
       inlinedFontsAsFiles(),
+      // Every screen's file is its path with ".vue" (src/screens.ts).
+      preloadStartScreen(`src/${START_SCREEN.path}.vue`),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },

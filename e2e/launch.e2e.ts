@@ -67,6 +67,35 @@ describe('launch screen in Chromium against the stand-in', () => {
     expect(p.foreign).toEqual([])
   })
 
+  it('fetches the launch screen beside the entry, each file once, and the icon font apart from the style sheets', async () => {
+    const base = process.env.E2E_BASE_URL!
+    const index = await (await fetch(base + '/')).text()
+    const entry = base + /<script type="module"[^>]* src="([^"]+)"/.exec(index)![1]!
+    const asked: string[] = []
+    const came = new Map<string, number>()
+    const p = await phonePage(browser, {}, async (context) => {
+      // The entry comes late: what is asked for meanwhile, index.html asked for.
+      await context.route(/\/assets\//, async (route) => {
+        asked.push(route.request().url())
+        if (route.request().url() === entry) await new Promise((done) => setTimeout(done, 400))
+        await route.continue()
+      })
+      context.on('requestfinished', (r) => void came.set(r.url(), asked.length))
+    })
+    const home = launchWindow(p, 'start')
+    await expect.poll(() => home.locator('[data-name="cargo"]').count()).toBe(10)
+    await expect.poll(() => asked.some((url) => url.endsWith('.woff2'))).toBe(true)
+    const scripts = [...new Set(asked.filter((url) => url.endsWith('.js')))]
+    const bodies = await Promise.all(scripts.map(async (url) => (await fetch(url)).text()))
+    const launchScreen = scripts.filter((_, i) => /["'`]cargo["'`]/.test(bodies[i]!))
+    expect(launchScreen).toHaveLength(1)
+    expect(asked.indexOf(launchScreen[0]!)).toBeLessThan(came.get(entry)!)
+    expect(asked.filter((url, i) => asked.indexOf(url) !== i)).toEqual([])
+    const sheets = asked.filter((url) => url.endsWith('.css'))
+    for (const css of await Promise.all(sheets.map(async (url) => (await fetch(url)).text()))) expect(css).not.toMatch(/data:font/)
+    expect(p.foreign).toEqual([])
+  })
+
   it('freezes under the verification notice, switches account, and brings an external driver back with the tab bar', async () => {
     const p = await phonePage(browser, { indexFlag: 'N' })
     const start = launchWindow(p, 'start')
