@@ -24,11 +24,13 @@ import { APP_VERSION } from '@/core/settings'
 import { openPage } from '@/core/page'
 import { resolveScreen } from '@/screens'
 import { START_SCREEN } from '@/startScreen'
+import { LoginKey, Role } from '@/core/loginState'
 
 const device = browserDevice(APP_VERSION)
+const store = browserStore()
 installPlatform({
   http: browserHttp,
-  store: browserStore(),
+  store,
   dialogs: browserDialogs,
   device,
   geolocation: browserGeolocation,
@@ -44,6 +46,13 @@ installPlatform({
 setScreenResolver(resolveScreen)
 installRequestContexts()
 installBrowserBackKey(() => handleBackKey(() => device.quit()))
+
+// The launch screen sends a stored log-in of any role but the external driver's on to the role home once it has
+// loaded itself; fetching the role home's files now lets them come beside the launch screen's. A failure here is
+// the launch screen's to meet when it opens the role home.
+if (store.get(LoginKey.username) && store.get(LoginKey.authCode) && store.get(LoginKey.driverFlag) !== Role.externalDriver) {
+  resolveScreen('index')?.load().catch(() => undefined)
+}
 
 createApp(WindowHost).mount('#app')
 openPage(START_SCREEN.path, START_SCREEN.id, {}, { animation: 'none' })

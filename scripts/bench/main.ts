@@ -7,8 +7,8 @@ import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
 import { startStandin, type Standin } from '../../standin/server'
-import { DEMO_PASSWORD } from '../../standin/seed'
 import { standinSettings } from '../../e2e/settings'
+import { storedLogIn } from '../../e2e/storedLogIn'
 import { breakdown, firstDispatch, frameEndAfter, markTime, threadOfEvent, type Breakdown, type TraceEvent } from './trace'
 
 const PORT = 8870
@@ -238,33 +238,6 @@ async function tapToFrame(browser: Browser, page: Page, cdp: CDPSession, manifes
   return breakdown(events, thread, from, to)
 }
 
-async function storedStaffLogIn(): Promise<Record<string, string>> {
-  const response = await fetch(`${API}sec/login`, {
-    method: 'POST',
-    headers: { Authorization: env.VITE_ACCESS_CODE!, Ver1: env.VITE_APP_VERSION!, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: STAFF, password: DEMO_PASSWORD, deviceId: '' }),
-  })
-  const reply = (await response.json()) as { success: boolean; data: Record<string, unknown> & { driver: Record<string, unknown> } }
-  if (!reply.success) throw new Error(`log-in of ${STAFF} refused`)
-  const { data } = reply
-  // What the log-in screen leaves in the store.
-  return Object.fromEntries(
-    Object.entries({
-      authCodes: env.VITE_ACCESS_CODE,
-      timeout: '60000',
-      Ver1: env.VITE_APP_VERSION,
-      username: STAFF,
-      driver: data.driver.driver,
-      idCard: data.driver.idCard,
-      driverName: data.driver.driverName,
-      authCode: data.authCode,
-      driverFlag: data.driverFlag,
-      vehicleNo: data.driver.vehicleNo,
-      mobile: data.mobile,
-    }).map(([k, v]) => [k, String(v)]),
-  )
-}
-
 // ---- figures ----
 
 const median = (xs: number[]): number => {
@@ -302,7 +275,7 @@ async function main(): Promise<void> {
     chromiumSandbox: process.getuid?.() !== 0,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
-  const stored = await storedStaffLogIn()
+  const stored = await storedLogIn(API, env.VITE_ACCESS_CODE!, env.VITE_APP_VERSION!, STAFF)
   const guest: number[] = []
   const fcp: number[] = []
   const staff: number[] = []
