@@ -218,6 +218,9 @@ async function tapToFrame(browser: Browser, page: Page, cdp: CDPSession, manifes
       ...(TRACE_DIR ? ['disabled-by-default-v8.cpu_profiler'] : []),
     ],
   })
+  // The sampler starts with the first script the trace sees: some script of our own, well before the tap.
+  await page.evaluate(() => 0)
+  await new Promise((done) => setTimeout(done, 300))
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await new Promise((done) => setTimeout(done, 3000))
