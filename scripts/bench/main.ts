@@ -2,6 +2,7 @@
 // A build for the stand-in is served compressed by the stand-in, whose API answers a round trip later than the
 // network alone would, to Chromium on a phone-sized page with a slow network and a 4x slower CPU, cold each run.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { availableParallelism, loadavg } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
@@ -304,7 +305,7 @@ async function main(): Promise<void> {
         taskHall.push(await tapToFrame(browser, page, cdp, manifest, entry, '3pl/carOrder'))
         await context.close()
       }
-      console.log(`run ${run}/${RUNS}: guest ${guest.at(-1)!.toFixed(0)} ms, staff ${staff.at(-1)!.toFixed(0)} ms, tap script ${taskHall.at(-1)!.byKind.script.toFixed(1)} ms`)
+      console.log(`run ${run}/${RUNS} done`)
     }
   } finally {
     await browser.close()
@@ -342,7 +343,11 @@ async function main(): Promise<void> {
   )
   console.log(`${'figure'.padEnd(width)}  ${'measured'.padStart(18)}  target`)
   for (const [label, value, target] of rows) console.log(`${label.padEnd(width)}  ${value.padStart(18)}  ${target}`)
-  console.log(`\nper run: guest ${guest.map((x) => x.toFixed(0)).join(', ')} ms; staff ${staff.map((x) => x.toFixed(0)).join(', ')} ms`)
+  const list = (xs: number[]): string => xs.map((x) => x.toFixed(0)).join(', ')
+  console.log(`\nper run (ms): guest ${list(guest)}; staff ${list(staff)}`)
+  console.log(`  tap scripts: 任务大厅 ${list(taskHall.map((b) => b.byKind.script))}; 帮助 ${list(help.map((b) => b.byKind.script))}`)
+  // The CPU is slowed relative to this machine's: other work on it shows in every figure.
+  console.log(`  load average ${loadavg().map((x) => x.toFixed(1)).join(' ')} on ${availableParallelism()} cores`)
 }
 
 await main()
