@@ -29,7 +29,7 @@ export default defineConfig(({ mode, command }) => {
       Components({ dts: false, resolvers: [VantResolver()] }),
       dropRemoteFontSources(),
       inlinedFontsAsFiles(),
-      // Every screen's file is its path with ".vue" (src/screens.ts).
+      // The launch screen's file is its path with ".vue", as src/screens.ts maps it.
       preloadStartScreen(`src/${START_SCREEN.path}.vue`),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
