@@ -4,6 +4,9 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { checkBuildSettings } from './build/settings.ts'
+import { inlinedFontsAsFiles } from './build/fontFiles.ts'
+import { preloadStartScreen } from './build/startPreload.ts'
+import { START_SCREEN } from './src/core/screenParams.ts'
 
 // The widget kit's icon font names a remote copy after its inlined one; the app fetches nothing from third-party hosts.
 function dropRemoteFontSources(): Plugin {
@@ -21,7 +24,14 @@ export default defineConfig(({ mode, command }) => {
   // Unit tests never reach a server; they run on the repository's stand-in settings.
   if (command === 'build' || mode !== 'test') checkBuildSettings(loadEnv(mode, process.cwd(), 'VITE_'), mode)
   return {
-    plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), dropRemoteFontSources()],
+    plugins: [
+      vue(),
+      Components({ dts: false, resolvers: [VantResolver()] }),
+      dropRemoteFontSources(),
+      inlinedFontsAsFiles(),
+      // The launch screen's file is its path with ".vue", as src/screens.ts maps it.
+      preloadStartScreen(`src/${START_SCREEN}.vue`),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1' },

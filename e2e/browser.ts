@@ -1,7 +1,7 @@
 // Chromium on a phone-sized page, and what the tests read off it.
 import { execFileSync } from 'node:child_process'
 import { mkdirSync } from 'node:fs'
-import { chromium, type Browser, type Page, type Request } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core'
 import { standinSettings } from './settings'
 
 export const env = standinSettings()
@@ -49,8 +49,15 @@ export interface PhonePage {
   screenshot(name: string): Promise<void>
 }
 
-/** A phone whose store holds `stored` when the app first starts, as an earlier session would have left it. */
-export async function phonePage(browser: Browser, stored: Record<string, string> = {}): Promise<PhonePage> {
+/**
+ * A phone whose store holds `stored` when the app first starts, as an earlier session would have left it.
+ * `setup` prepares the phone (routes, say) before the app is opened.
+ */
+export async function phonePage(
+  browser: Browser,
+  stored: Record<string, string> = {},
+  setup?: (context: BrowserContext) => Promise<void>,
+): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 740 },
     deviceScaleFactor: 2,
@@ -64,6 +71,7 @@ export async function phonePage(browser: Browser, stored: Record<string, string>
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
     sessionStorage.setItem('e2e-stored', '1')
   }, stored)
+  await setup?.(context)
   const page = await context.newPage()
   const base = BASE
   const requests: Request[] = []

@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { ACCESS_CODE, launch, type PhonePage } from './browser'
+import { ACCESS_CODE, API, env, launch, phonePage, type PhonePage } from './browser'
 import { atLogIn, passwordLogin } from './toLogIn'
 import { failPath } from './standinHooks'
+import { storedLogIn } from './storedLogIn'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
@@ -47,6 +48,38 @@ describe('role home in Chromium against the stand-in', () => {
     const market = p.page.locator('[data-window-id="3pl/carOrder"]')
     await expect.poll(() => market.isVisible()).toBe(true)
     await expect.poll(() => p.apiRequests('task/tasklist').length).toBeGreaterThan(0)
+    expect(p.foreign).toEqual([])
+  })
+
+  it('a stored staff log-in goes on to the role home, whose files are asked for before the launch screen has come', async () => {
+    const stored = await storedLogIn(API, ACCESS_CODE, env.VITE_APP_VERSION!, '13800000002')
+    const entry = /<script type="module"[^>]* src="([^"]+)"/.exec(await (await fetch(process.env.E2E_BASE_URL + '/')).text())![1]!
+    const asked = new Map<string, number>()
+    const came = new Map<string, number>()
+    let moment = 0
+    const p = await phonePage(browser, stored, async (context) => {
+      // Every chunk but the entry comes late, so that the order of asking shows.
+      await context.route(/\/assets\/.*\.js$/, async (route) => {
+        const url = route.request().url()
+        asked.set(url, ++moment)
+        if (!url.endsWith(entry)) await new Promise((done) => setTimeout(done, 400))
+        await route.continue()
+      })
+      context.on('requestfinished', (r) => void came.set(r.url(), ++moment))
+    })
+    await expect.poll(() => menuEntries(p).allTextContents()).toEqual(['提货确认', '收货确认', '出入库记录', '任务大厅'])
+    /** The one chunk loaded that names the element. */
+    const chunk = async (dataName: string): Promise<string> => {
+      const named = new RegExp(`["'\`]${dataName}["'\`]`)
+      const scripts = p.requests.filter((r) => r.resourceType() === 'script')
+      const bodies = await Promise.all(scripts.map(async (r) => (await r.response())?.text()))
+      const found = scripts.filter((_, i) => named.test(bodies[i] ?? '')).map((r) => r.url())
+      expect(found).toHaveLength(1)
+      return found[0]!
+    }
+    const roleHome = await chunk('footerBom')
+    const launchScreen = await chunk('cargo')
+    expect(asked.get(roleHome)).toBeLessThan(came.get(launchScreen)!)
     expect(p.foreign).toEqual([])
   })
 

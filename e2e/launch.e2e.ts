@@ -55,8 +55,44 @@ describe('launch screen in Chromium against the stand-in', () => {
     await expect.poll(() => p.apiRequests(MARKET).at(-1)?.postDataJSON()).toMatchObject({ initProvince: '320000', page: 1 })
     await expect.poll(async () => (await rows.allTextContents()).length).toBeGreaterThan(0)
     for (const text of await rows.allTextContents()) expect(text).toContain('运输起点：江苏省')
+
+    // The province list comes with the opening of its picker.
+    await home.locator('[data-name="destination"]').click()
+    await home.locator('.van-picker-column__item', { hasText: '浙江省' }).click()
+    await home.locator('.van-picker__confirm').click()
+    await expect.poll(() => home.locator('[data-name="destination"]').textContent()).toBe('浙江省杭州市上城区')
+    await expect.poll(() => p.apiRequests(MARKET).at(-1)?.postDataJSON()).toMatchObject({ initProvince: '320000', destProvince: '330000', destCity: '330100' })
     await settled(p)
     await p.screenshot('launch-guest-filtered')
+    expect(p.foreign).toEqual([])
+  })
+
+  it('fetches the launch screen beside the entry, each file once, and the icon font apart from the style sheets', async () => {
+    const base = process.env.E2E_BASE_URL!
+    const index = await (await fetch(base + '/')).text()
+    const entry = base + /<script type="module"[^>]* src="([^"]+)"/.exec(index)![1]!
+    const asked: string[] = []
+    const came = new Map<string, number>()
+    const p = await phonePage(browser, {}, async (context) => {
+      // The entry comes late: what is asked for meanwhile, index.html asked for.
+      await context.route(/\/assets\//, async (route) => {
+        asked.push(route.request().url())
+        if (route.request().url() === entry) await new Promise((done) => setTimeout(done, 400))
+        await route.continue()
+      })
+      context.on('requestfinished', (r) => void came.set(r.url(), asked.length))
+    })
+    const home = launchWindow(p, 'start')
+    await expect.poll(() => home.locator('[data-name="cargo"]').count()).toBe(10)
+    await expect.poll(() => asked.some((url) => url.endsWith('.woff2'))).toBe(true)
+    const scripts = [...new Set(asked.filter((url) => url.endsWith('.js')))]
+    const bodies = await Promise.all(scripts.map(async (url) => (await fetch(url)).text()))
+    const launchScreen = scripts.filter((_, i) => /["'`]cargo["'`]/.test(bodies[i]!))
+    expect(launchScreen).toHaveLength(1)
+    expect(asked.indexOf(launchScreen[0]!)).toBeLessThan(came.get(entry)!)
+    expect(asked.filter((url, i) => asked.indexOf(url) !== i)).toEqual([])
+    const sheets = asked.filter((url) => url.endsWith('.css'))
+    for (const css of await Promise.all(sheets.map(async (url) => (await fetch(url)).text()))) expect(css).not.toMatch(/data:font/)
     expect(p.foreign).toEqual([])
   })
 

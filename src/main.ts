@@ -26,13 +26,15 @@ import { handleBackKey, setScreenResolver } from '@/platform/windows'
 import { installRequestContexts } from '@/core/request'
 import { APP_VERSION } from '@/core/settings'
 import { openPage } from '@/core/page'
-import { WindowId } from '@/core/screenParams'
+import { START_SCREEN, WindowId } from '@/core/screenParams'
 import { resolveScreen } from '@/screens'
+import { LoginKey, Role } from '@/core/loginState'
 
 const device = browserDevice(APP_VERSION)
+const store = browserStore()
 installPlatform({
   http: browserHttp,
-  store: browserStore(),
+  store,
   dialogs: browserDialogs,
   device,
   geolocation: browserGeolocation,
@@ -53,5 +55,12 @@ setScreenResolver(resolveScreen)
 installRequestContexts()
 installBrowserBackKey(() => handleBackKey(() => device.quit()))
 
+// The launch screen sends a stored log-in of any role but the external driver's on to the role home once it has
+// loaded itself; fetching the role home's files now lets them come beside the launch screen's. A failure here is
+// the launch screen's to meet when it opens the role home.
+if (store.get(LoginKey.username) && store.get(LoginKey.authCode) && store.get(LoginKey.driverFlag) !== Role.externalDriver) {
+  resolveScreen('index')?.load().catch(() => undefined)
+}
+
 createApp(WindowHost).mount('#app')
-openPage('brisvane-app/html/home/home', {}, { id: WindowId.start, animation: 'none' })
+openPage(START_SCREEN, {}, { id: WindowId.start, animation: 'none' })

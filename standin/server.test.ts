@@ -1,4 +1,9 @@
 // @vitest-environment node
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { get as httpGet } from 'node:http'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { gunzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startStandin, type Standin } from './server'
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from './seed'
@@ -90,5 +95,57 @@ describe('stand-in version check', () => {
 
   it('takes only the access code', async () => {
     expect((await checkver('84', 'wrong')).status).toBe(401)
+  })
+})
+
+describe('stand-in serving the built app', () => {
+  let site: Standin
+  let dir: string
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'standin-static-'))
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>'.repeat(20))
+    writeFileSync(join(dir, 'app.js'), 'export const x = 1;\n'.repeat(50))
+    writeFileSync(join(dir, 'icons.woff2'), Buffer.from('wOF2'.repeat(50)))
+    site = await startStandin({ accessCode: ACCESS, staticDir: dir, compress: true, replyDelayMs: 120 })
+  })
+  afterAll(async () => {
+    await site.close()
+    rmSync(dir, { recursive: true })
+  })
+
+  /** The content encoding and the body as it went over the wire (fetch would undo the gzip). */
+  function get(path: string, acceptEncoding: string | null): Promise<{ encoding: string | undefined; vary: string | undefined; body: Buffer }> {
+    return new Promise((done, fail) => {
+      const headers = acceptEncoding === null ? {} : { 'Accept-Encoding': acceptEncoding }
+      httpGet(`${site.url}${path}`, { headers }, (res) => {
+        const chunks: Buffer[] = []
+        res.on('data', (c: Buffer) => chunks.push(c))
+        res.on('end', () => done({ encoding: res.headers['content-encoding'], vary: res.headers.vary, body: Buffer.concat(chunks) }))
+      }).on('error', fail)
+    })
+  }
+
+  it.each<[string, string, string, string | null, boolean]>([
+    ['a script to a browser that takes gzip', '/app.js', 'app.js', 'gzip, deflate', true],
+    ['the page itself', '/', 'index.html', 'br, gzip', true],
+    ['an unknown path, answered with the page', '/no/such/screen', 'index.html', 'gzip', true],
+    ['a script to a client without gzip', '/app.js', 'app.js', null, false],
+    ['a script to a client that takes only brotli', '/app.js', 'app.js', 'br', false],
+    ['a font, already compressed', '/icons.woff2', 'icons.woff2', 'gzip', false],
+  ])('%s: %s is %s, gzipped %s', async (_, path, file, acceptEncoding, compressed) => {
+    const reply = await get(path, acceptEncoding)
+    expect(reply.encoding).toBe(compressed ? 'gzip' : undefined)
+    expect(compressed ? gunzipSync(reply.body) : reply.body).toEqual(readFileSync(join(dir, file)))
+    expect(reply.vary).toBe(file.endsWith('.woff2') ? undefined : 'Accept-Encoding')
+  })
+
+  it('holds an API reply for the delay but not the app files', async () => {
+    const timed = async (path: string) => {
+      const start = performance.now()
+      await fetch(`${site.url}${path}`, { headers: { Authorization: ACCESS, Ver1: '84' } })
+      return performance.now() - start
+    }
+    expect(await timed('/brisvane-app-driver/sec/checkver')).toBeGreaterThanOrEqual(115)
+    expect(await timed('/app.js')).toBeLessThan(100)
   })
 })

@@ -1,6 +1,7 @@
 // A stand-in for the plant's back-end: answers the app's paths from in-memory data, for local runs and browser tests.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
+import { gzipSync } from 'node:zlib'
 import { extname, join, resolve, sep } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import { HttpError, type Envelope } from './envelope'
@@ -29,6 +30,10 @@ export interface StandinOptions {
   accessCode: string
   /** Serves the built app from this folder as well, on the same origin. */
   staticDir?: string
+  /** Sends the app's text files gzipped to a browser that takes them so, as a real web server would. */
+  compress?: boolean
+  /** Holds each API reply this long, like a server one round trip away. */
+  replyDelayMs?: number
 }
 
 export interface Standin {
@@ -72,6 +77,10 @@ const MIME: Record<string, string> = {
   '.json': 'application/json',
   '.woff2': 'font/woff2',
 }
+
+const COMPRESSED = new Set(['.html', '.js', '.css', '.svg', '.json'])
+/** Gzipped files by path, size and time, so a file is compressed once while it stays the same. */
+const gzipped = new Map<string, Buffer>()
 
 export async function startStandin(options: StandinOptions): Promise<Standin> {
   const state = createState()
@@ -127,9 +136,10 @@ async function handle(req: IncomingMessage, res: ServerResponse, state: StandinS
     return
   }
   if (!url.pathname.startsWith(API_PREFIX)) {
-    if (options.staticDir) return serveStatic(res, options.staticDir, url.pathname)
+    if (options.staticDir) return serveStatic(req, res, options, url.pathname)
     return send(res, 404, { success: false, msg: 'not found' })
   }
+  if (options.replyDelayMs) await new Promise((done) => setTimeout(done, options.replyDelayMs))
   const path = decodeURIComponent(url.pathname.slice(API_PREFIX.length))
   const found = findRoute(path)
   if (!found) return send(res, 404, { success: false, msg: `no such path: ${path}` })
@@ -173,8 +183,8 @@ async function handle(req: IncomingMessage, res: ServerResponse, state: StandinS
   }
 }
 
-async function serveStatic(res: ServerResponse, dir: string, pathname: string): Promise<void> {
-  const root = resolve(dir)
+async function serveStatic(req: IncomingMessage, res: ServerResponse, options: StandinOptions, pathname: string): Promise<void> {
+  const root = resolve(options.staticDir!)
   let file = resolve(join(root, decodeURIComponent(pathname)))
   if (file !== root && !file.startsWith(root + sep)) return send(res, 403, { success: false, msg: 'forbidden' })
   try {
@@ -182,7 +192,19 @@ async function serveStatic(res: ServerResponse, dir: string, pathname: string): 
   } catch {
     file = join(root, 'index.html')
   }
-  const content = await readFile(file)
-  res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' })
+  const [content, { size, mtimeMs }] = await Promise.all([readFile(file), stat(file)])
+  const headers: Record<string, string> = { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' }
+  if (options.compress && COMPRESSED.has(extname(file))) {
+    headers.Vary = 'Accept-Encoding'
+    if (/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      const key = `${file}:${size}:${mtimeMs}`
+      const body = gzipped.get(key) ?? gzipSync(content, { level: 9 })
+      gzipped.set(key, body)
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip' })
+      res.end(body)
+      return
+    }
+  }
+  res.writeHead(200, headers)
   res.end(content)
 }

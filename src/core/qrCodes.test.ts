@@ -94,8 +94,8 @@ describe('zero stripping', () => {
 })
 
 /** The code as a scanner's camera sees it: 4 pixels a module, black on white, RGBA. */
-function photograph(text: string): { pixels: Uint8ClampedArray; side: number } {
-  const modules = qrModules(text)
+async function photograph(text: string): Promise<{ pixels: Uint8ClampedArray; side: number }> {
+  const modules = await qrModules(text)
   const scale = 4
   const side = (modules.size + 2 * QR_QUIET_ZONE) * scale
   const pixels = new Uint8ClampedArray(side * side * 4).fill(255)
@@ -111,9 +111,9 @@ function photograph(text: string): { pixels: Uint8ClampedArray; side: number } {
 }
 
 describe('a drawn pick-up code read back', () => {
-  it('gives the scanner the UTF-8 of the key, and the storekeeper the delivery, plate and freight order', () => {
+  it('gives the scanner the UTF-8 of the key, and the storekeeper the delivery, plate and freight order', async () => {
     const key = deliveryKey({ delivery: '0080001234', purchaseOrder: '', plate: '京A·D12345', freightOrder: '00000000006100000001', time: LOADED })
-    const { pixels, side } = photograph(toUtf8(key))
+    const { pixels, side } = await photograph(toUtf8(key))
     const read = jsQR(pixels, side, side)
     expect(read).not.toBeNull()
     expect(read!.binaryData).toEqual([...new TextEncoder().encode(key)])
@@ -121,7 +121,7 @@ describe('a drawn pick-up code read back', () => {
     expect(readDeliveryKey(read!.data)).toEqual({ delivery: '0080001234', plate: '京A·D12345', freightOrder: '00000000006100000001' })
   })
 
-  it('refuses to draw a text that did not go through toUtf8', () => {
-    expect(() => qrModules('浙A12345')).toThrow(RangeError)
+  it('refuses to draw a text that did not go through toUtf8', async () => {
+    await expect(qrModules('浙A12345')).rejects.toThrow(RangeError)
   })
 })

@@ -19,6 +19,9 @@ export function defaultWindowId(path: string): string {
   return `${path.slice(path.lastIndexOf('/') + 1)}.html`
 }
 
+/** The screen the app starts with; the build preloads its files from index.html. */
+export const START_SCREEN = 'brisvane-app/html/home/home'
+
 /** The window ids that are no screen's file name, each named once. */
 export const WindowId = {
   /** The launch screen as the app starts it: neither the home tab's id nor "home.html", which log-in opens afresh. */

@@ -1,6 +1,5 @@
 // Text to a QR image. The text is taken byte by byte: each character is one byte of the code's data,
 // so a text that went through toUtf8 is read back by a scanner as the UTF-8 of the original.
-import QRCode from 'qrcode'
 
 export interface QrDrawer {
   /** A data address of the image of the code; rejects for a text with a character above 255. */
@@ -16,14 +15,16 @@ export interface QrModules {
 /** Light modules kept around the code, so that scanners find its edge. */
 export const QR_QUIET_ZONE = 2
 
-/** The code's modules for a byte text, in byte mode. */
-export function qrModules(text: string): QrModules {
+/** The code's modules for a byte text, in byte mode; rejects for a character above 255. */
+export async function qrModules(text: string): Promise<QrModules> {
   const bytes = new Uint8Array(text.length)
   for (let i = 0; i < text.length; i++) {
     const code = text.charCodeAt(i)
     if (code > 0xff) throw new RangeError(`not a byte at ${i}: U+${code.toString(16).padStart(4, '0')}`)
     bytes[i] = code
   }
+  // Only the code dialog draws codes, so the encoder is not part of the app's start.
+  const { default: QRCode } = await import('qrcode')
   // A string would be encoded once more as UTF-8 by the library; bytes go in as they are.
   const { modules } = QRCode.create([{ data: bytes, mode: 'byte' }], { errorCorrectionLevel: 'M' })
   return { size: modules.size, dark: (row, col) => Boolean(modules.get(row, col)) }
@@ -31,7 +32,7 @@ export function qrModules(text: string): QrModules {
 
 export const browserQrDrawer: QrDrawer = {
   async draw(text, size) {
-    const modules = qrModules(text)
+    const modules = await qrModules(text)
     const cells = modules.size + 2 * QR_QUIET_ZONE
     // Whole pixels per module keep the edges sharp; drawn for the screen's density, shown at `size`.
     const density = Math.min(3, Math.max(1, window.devicePixelRatio || 1))

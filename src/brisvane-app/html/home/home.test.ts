@@ -62,6 +62,8 @@ function pickerItem(column: DOMWrapper<Element>, label: string): DOMWrapper<Elem
 /** Opens a filter's picker, picks one entry per column and confirms. */
 async function pick(t: Mounted, field: string, labels: string[]): Promise<void> {
   await t.tap(field)
+  // The destination list loads when its picker first opens.
+  await vi.waitFor(() => expect(t.screen.findAll('.van-picker-column__item').length).toBeGreaterThan(0))
   for (const [i, label] of labels.entries()) {
     await pickerItem(t.screen.findAll('.van-picker-column')[i]!, label).trigger('click')
     await t.settle()
