@@ -301,7 +301,7 @@ async function main(): Promise<void> {
         await page.goto(BASE + '/', { waitUntil: 'commit' })
         staff.push(await timeTo(page, 'menu'))
         await settle(page)
-        const entry = `${MENU_ENTRY}:text-is("任务大厅")`
+        const entry = `${MENU_ENTRY}:has-text("任务大厅")`
         taskHall.push(await tapToFrame(browser, page, cdp, manifest, entry, '3pl/carOrder'))
         await context.close()
       }
