@@ -106,3 +106,27 @@ export const valueOf = (t: Mounted, name: string): string =>
   (t.screen.find(`input[name="${name}"], select[name="${name}"]`).element as HTMLInputElement).value
 
 export const overlayShown = (t: Mounted): boolean => t.wrapper.find('.loading-overlay').exists()
+
+/** Types a plate into the list's add panel, opening it if need be, and confirms it. */
+export async function bindPlate(t: Mounted, plate: string): Promise<void> {
+  if (!t.named('bindPanel').exists()) await t.tap('addPanel')
+  await t.typeIn('vehicleNo', plate)
+  await t.named('bindPanel').trigger('submit')
+  await t.settle()
+}
+
+/** Taps a button of the list row with this plate. */
+export async function tapInRow(t: Mounted, plate: string, button: string): Promise<void> {
+  const row = t.screen.findAll('[data-name="vehicleRow"]').find((r) => r.find('[data-name="plate"]').text().startsWith(plate))
+  if (!row) throw new Error(`no row ${plate}`)
+  await row.find(`[data-name="${button}"]`).trigger('click')
+  await t.settle()
+}
+
+/** Answers the list's plate confirmation, when one is open. */
+export async function answerPlate(t: Mounted, yes: boolean): Promise<void> {
+  const button = t.wrapper.find(`[data-name="${yes ? 'plateOk' : 'plateCancel'}"]`)
+  if (!button.exists()) return
+  await button.trigger('click')
+  await t.settle()
+}
