@@ -104,7 +104,7 @@ export function motorVehiclePictures(tractor: boolean): PictureSpec[] {
 export const TRAILER_FIELDS: readonly FieldSpec[] = [
   { key: 'vehicleNo', label: '挂车车牌号：', control: 'plate', placeholder: '请输入挂车车牌号', marked: true },
   { key: 'loadCapacity', label: '载货吨位：', control: 'amount', placeholder: '请输入车辆载重', unit: '吨', marked: true },
-  { key: 'drivingType', label: '挂车车型：', control: 'fixed', fixed: TRAILER_TYPE.text, marked: true },
+  { key: 'drivingType', label: '挂车车型：', control: 'fixed', fixed: TRAILER_TYPE.text, marked: false },
   { key: 'affiliated', label: '挂车所属公司：', control: 'text', placeholder: '请输入车辆所属公司', marked: true },
   { key: 'drivingNo', label: '挂车行驶证号：', control: 'text', placeholder: '请输入行驶证号', marked: true },
   { key: 'drivingExpireDate', label: '挂车行驶证有效期：', control: 'date', placeholder: '请选择行驶证有效期', marked: true },
