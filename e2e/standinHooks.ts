@@ -35,3 +35,6 @@ export const failPath = (
   mode: FailMode | 'off',
   opts: { msg?: string; ms?: number; times?: number } = {},
 ): Promise<void> => hook('fail', { path, mode, ...opts })
+
+/** Moves a vehicle's audit state as the plant's logistics staff would. */
+export const auditVehicle = (vehicleNo: string, auditState: string): Promise<void> => hook('vehicleAudit', { vehicleNo, auditState })

@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Locator, Page } from 'playwright-core'
+import type { Browser } from 'playwright-core'
 import { API, launch } from './browser'
 import { dispatch, screen, setSwitches } from './standinHooks'
 import { atLogIn, passwordLogin } from './toLogIn'
+import { takePhoto } from './photos'
 import { LOADING_POINT } from '../standin/taskSeed'
 import { DEMO_SMS_CODE } from '../standin/seed'
 
@@ -12,31 +13,6 @@ afterAll(async () => {
   await setSwitches({ weighFlag: 'Y', refuseUploads: false })
   await browser?.close()
 })
-
-/** A small photo drawn in the page, as the camera would hand it over. */
-async function photo(page: Page, colour: string): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
-  const url = await page.evaluate((fill) => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 64
-    canvas.height = 48
-    const ctx = canvas.getContext('2d')!
-    ctx.fillStyle = fill
-    ctx.fillRect(0, 0, 64, 48)
-    ctx.fillStyle = '#fff'
-    ctx.fillRect(8, 8, 20, 12)
-    return canvas.toDataURL('image/png')
-  }, colour)
-  return { name: 'image.png', mimeType: 'image/png', buffer: Buffer.from(url.split(',')[1]!, 'base64') }
-}
-
-/** Taps a photo slot, takes "拍照" in its sheet and hands the camera's file input a picture. */
-async function takePhoto(page: Page, slot: Locator, colour: string): Promise<void> {
-  await slot.click()
-  const chooser = page.waitForEvent('filechooser')
-  await page.locator('.van-action-sheet').getByText('拍照', { exact: true }).click()
-  await (await chooser).setFiles(await photo(page, colour))
-  await expect.poll(() => slot.locator('img').getAttribute('src'), { timeout: 10000 }).toContain('mime/download/')
-}
 
 const stepBodies = (requests: { postDataJSON(): Record<string, unknown> }[]) => requests.map((r) => r.postDataJSON())
 

@@ -19,6 +19,7 @@ import { newTaskRoutes } from './modules/newTask'
 import { mimeRoutes } from './modules/mime'
 import { taskRoutes } from './modules/task'
 import { itemRoutes } from './modules/item'
+import { vehicleRoutes } from './modules/vehicles'
 import { hookRoutes, takeFailure } from './modules/hooks'
 
 export const API_PREFIX = '/brisvane-app-driver/'
@@ -55,6 +56,7 @@ export const routes: Routes = {
   ...mimeRoutes,
   ...taskRoutes,
   ...itemRoutes,
+  ...vehicleRoutes,
   ...hookRoutes((path) => findRoute(path) !== null || Object.hasOwn(prefixRoutes, path)),
 }
 

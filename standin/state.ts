@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto'
 import { seedUsers, type DemoUser } from './seed'
 import { seedPictures } from './seedPictures'
 import { seedTasks, seedWaybills, type DemoTask, type Waybill } from './taskSeed'
+import { seedVehicles, seedVehiclePictures, type VehicleStore } from './vehicleSeed'
 
 export interface StandinState {
   users: DemoUser[]
@@ -22,6 +23,8 @@ export interface StandinState {
   incidents: Record<string, string>[]
   /** API paths that misbehave on purpose, by path (one ending in "/" covers every path below it). */
   failures: Map<string, PathFailure>
+  /** The drivers' vehicles, their bindings and defaults. */
+  vehicles: VehicleStore
 }
 
 /** How a failing path answers: a refusal, HTTP 500, a dropped connection, or late. */
@@ -43,13 +46,14 @@ export function createState(): StandinState {
     sessions: new Map(),
     smsCodes: new Map(),
     positions: [],
-    pictures: new Map(seedPictures().map((p) => [p.id, { bytes: p.bytes, contentType: 'image/png' }])),
+    pictures: new Map([...seedPictures(), ...seedVehiclePictures()].map((p) => [p.id, { bytes: p.bytes, contentType: 'image/png' }])),
     switches: { refuseUploads: false, weighFlag: 'Y', locationFlag: 'Y' },
     tasks: seedTasks(),
     waybills: seedWaybills(),
     cancelCounts: new Map(),
     incidents: [],
     failures: new Map(),
+    vehicles: seedVehicles(),
   }
 }
 
