@@ -19,6 +19,8 @@ import { mimeRoutes } from './modules/mime'
 import { taskRoutes } from './modules/task'
 import { itemRoutes } from './modules/item'
 import { hookRoutes, takeFailure } from './modules/hooks'
+import { accountRoutes, setDefaultPassword } from './modules/account'
+import { STANDIN_DEFAULT_PASSWORD } from '../build/settings'
 
 export const API_PREFIX = '/brisvane-app-driver/'
 const MAX_BODY = 10 * 1024 * 1024
@@ -27,6 +29,8 @@ export interface StandinOptions {
   port?: number
   host?: string
   accessCode: string
+  /** The password every new account gets; the repository's stand-in value unless given. */
+  defaultPassword?: string
   /** Serves the built app from this folder as well, on the same origin. */
   staticDir?: string
 }
@@ -50,6 +54,7 @@ export const routes: Routes = {
   ...mimeRoutes,
   ...taskRoutes,
   ...itemRoutes,
+  ...accountRoutes,
   ...hookRoutes((path) => findRoute(path) !== null || Object.hasOwn(prefixRoutes, path)),
 }
 
@@ -75,6 +80,7 @@ const MIME: Record<string, string> = {
 
 export async function startStandin(options: StandinOptions): Promise<Standin> {
   const state = createState()
+  setDefaultPassword(state, options.defaultPassword ?? STANDIN_DEFAULT_PASSWORD)
   const server = createServer((req, res) => {
     handle(req, res, state, options).catch((error: unknown) => {
       console.error('stand-in:', error)

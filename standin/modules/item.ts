@@ -17,6 +17,12 @@ export const CODE_LISTS: Readonly<Record<string, readonly { code: string; text: 
     { code: 'RY', text: '人为原因' },
     { code: 'QT', text: '其他原因' },
   ],
+  SUG_TYPE: [
+    { code: 'GN', text: '功能建议' },
+    { code: 'TY', text: '使用体验' },
+    { code: 'GZ', text: '故障反馈' },
+    { code: 'QT', text: '其他' },
+  ],
 }
 
 export const itemRoutes: Routes = {
