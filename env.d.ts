@@ -6,6 +6,8 @@ interface ImportMetaEnv {
   /** JSON: the cargo market's origin tree. */
   readonly VITE_MARKET_ORIGIN_LIST: string
   readonly VITE_DOWNLOAD_PAGE: string
+  /** Six digits: the password the server gives every new account. */
+  readonly VITE_DEFAULT_PASSWORD: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

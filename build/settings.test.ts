@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { checkBuildSettings, STANDIN_ACCESS_CODE } from './settings'
+import { checkBuildSettings, STANDIN_ACCESS_CODE, STANDIN_DEFAULT_PASSWORD } from './settings'
 
 const ORIGINS = [
   {
@@ -19,6 +19,7 @@ const GOOD = {
   VITE_APP_VERSION: '84',
   VITE_MARKET_ORIGIN_LIST: JSON.stringify(ORIGINS),
   VITE_DOWNLOAD_PAGE: 'https://transport.example.com/apk/brisvane-apk/index.html',
+  VITE_DEFAULT_PASSWORD: '907312',
 }
 
 const LOCAL = {
@@ -26,6 +27,7 @@ const LOCAL = {
   VITE_QMB_API: 'http://127.0.0.1:8787/brisvane-app-driver/',
   VITE_ACCESS_CODE: STANDIN_ACCESS_CODE,
   VITE_DOWNLOAD_PAGE: 'http://localhost:8787/apk/brisvane-apk/index.html',
+  VITE_DEFAULT_PASSWORD: STANDIN_DEFAULT_PASSWORD,
 }
 
 const origins = (list: unknown) => JSON.stringify(list)
@@ -41,7 +43,14 @@ describe('build settings check', () => {
       appVersion: '84',
       marketOriginList: ORIGINS,
       downloadPage: GOOD.VITE_DOWNLOAD_PAGE,
+      defaultPassword: '907312',
     })
+  })
+
+  it.each([['9073'], [STANDIN_DEFAULT_PASSWORD]])('refuses the default password %s without naming it', (value) => {
+    expect(() => checkBuildSettings({ ...GOOD, VITE_DEFAULT_PASSWORD: value }, 'production')).toThrow(
+      expect.objectContaining({ message: expect.not.stringContaining(value) }),
+    )
   })
 
   it('passes the stand-in settings outside production', () => {
@@ -81,6 +90,12 @@ describe('build settings check', () => {
     ['a province code as a number', { VITE_MARKET_ORIGIN_LIST: origins([{ ...ORIGINS[0], value: 330000 }]) }, 'production', /province code/],
     ['a site code of seven digits', { VITE_MARKET_ORIGIN_LIST: origins(site('3302111')) }, 'production', /site code/],
     ['a site without a name', { VITE_MARKET_ORIGIN_LIST: origins(site('330211', { text: ' ' })) }, 'production', /needs a name/],
+    ['no default password', { VITE_DEFAULT_PASSWORD: undefined }, 'standin', /VITE_DEFAULT_PASSWORD must be six digits/],
+    ['a default password of five digits', { VITE_DEFAULT_PASSWORD: '90731' }, 'production', /six digits/],
+    ['a default password of seven digits', { VITE_DEFAULT_PASSWORD: '9073125' }, 'production', /six digits/],
+    ['a default password with a letter', { VITE_DEFAULT_PASSWORD: '90731a' }, 'production', /six digits/],
+    ['a default password of full-width digits', { VITE_DEFAULT_PASSWORD: '９０７３１２' }, 'production', /six digits/],
+    ['the stand-in default password in production', { VITE_DEFAULT_PASSWORD: STANDIN_DEFAULT_PASSWORD }, 'production', /default password of new accounts/],
     ['a site with entries below it', { VITE_MARKET_ORIGIN_LIST: origins(site('330211', { children: [] })) }, 'production', /has entries below it/],
   ])('stops the build on %s', (_, change, mode, message) => {
     expect(() => checkBuildSettings({ ...GOOD, ...change }, mode)).toThrow(message)

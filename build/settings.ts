@@ -15,10 +15,15 @@ export interface BuildSettings {
   marketOriginList: AreaEntry[]
   /** The app's download page, handed on by the share sheet. */
   downloadPage: string
+  /** The password the server gives every new account; the automatic log-in after registration sends it. */
+  defaultPassword: string
 }
 
 /** The access code the repository ships for the stand-in; never valid for a real server. */
 export const STANDIN_ACCESS_CODE = '0123456789abcdef0123456789abcdef'
+
+/** The default password of new accounts that the repository ships for the stand-in; never a real server's. */
+export const STANDIN_DEFAULT_PASSWORD = '480516'
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1'])
 
@@ -106,5 +111,11 @@ export function checkBuildSettings(env: Record<string, string | undefined>, mode
   const marketOriginList = checkOriginList(env.VITE_MARKET_ORIGIN_LIST ?? '')
   const downloadPage = env.VITE_DOWNLOAD_PAGE ?? ''
   checkAddress('VITE_DOWNLOAD_PAGE', downloadPage, production)
-  return { qmbApi, accessCode, appVersion, marketOriginList, downloadPage }
+  // The value itself never appears in a message: a build log is no place for it.
+  const defaultPassword = env.VITE_DEFAULT_PASSWORD ?? ''
+  if (!/^[0-9]{6}$/.test(defaultPassword)) throw new Error('VITE_DEFAULT_PASSWORD must be six digits')
+  if (production && defaultPassword === STANDIN_DEFAULT_PASSWORD) {
+    throw new Error('A production build needs the default password of new accounts that the server operator supplies')
+  }
+  return { qmbApi, accessCode, appVersion, marketOriginList, downloadPage, defaultPassword }
 }

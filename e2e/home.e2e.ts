@@ -94,9 +94,9 @@ describe('role home in Chromium against the stand-in', () => {
     await booking.focus()
     await p.page.keyboard.press('Enter')
     await expect.poll(() => toasts(p, '审核通过后方可使用').count()).toBe(1)
-    await menuEntries(p).filter({ hasText: '我的' }).click()
-    await expect.poll(() => toasts(p, '该功能暂未开放').count()).toBe(1)
     await p.screenshot('home-captain-audit')
+    await menuEntries(p).filter({ hasText: '我的' }).click()
+    await p.page.locator('[data-window-id="my"]').getByRole('button', { name: '注销登录' }).waitFor()
   })
 
   it('an inactive account is told so and signed out', async () => {

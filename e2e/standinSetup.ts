@@ -4,6 +4,12 @@ import { afterAll } from 'vitest'
 import { startStandin } from '../standin/server'
 import { standinSettings } from './settings'
 
-const standin = await startStandin({ port: 0, accessCode: standinSettings().VITE_ACCESS_CODE!, staticDir: 'dist-standin' })
+const settings = standinSettings()
+const standin = await startStandin({
+  port: 0,
+  accessCode: settings.VITE_ACCESS_CODE!,
+  defaultPassword: settings.VITE_DEFAULT_PASSWORD,
+  staticDir: 'dist-standin',
+})
 process.env.E2E_BASE_URL = standin.url
 afterAll(() => standin.close())

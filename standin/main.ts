@@ -13,6 +13,7 @@ const env = loadEnv('development', process.cwd(), 'VITE_')
 const standin = await startStandin({
   port: Number(arg('--port') ?? process.env.STANDIN_PORT ?? 8787),
   accessCode: env.VITE_ACCESS_CODE ?? '',
+  defaultPassword: env.VITE_DEFAULT_PASSWORD,
   staticDir: arg('--static'),
 })
 

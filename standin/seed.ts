@@ -24,6 +24,8 @@ export interface DemoUser {
   activeFlag: string
   userType: string
   employeeId: string
+  /** The account's own password once it has one; DEMO_PASSWORD until then. */
+  password?: string
 }
 
 export function seedUsers(): DemoUser[] {
@@ -58,6 +60,11 @@ export function seedUsers(): DemoUser[] {
       username: '13800000004', driver: 'S0004', driverName: '孙停用', driverFlag: '02', role: '厂内员工（账号已停用）',
       idCard: '330106198704041234', vehicleNo: null, defVehicleFalg: null, withinOrAbroad: 1, captainFlag: '', corp: null, terminal: '',
       auditState: '20.PASS', activeFlag: 'N', userType: 'P_APP_YG', employeeId: 'EMP0004',
+    },
+    {
+      username: '13800000005', driver: 'S0005', driverName: '周司机', driverFlag: '05', role: '厂内司机（我的资料、修改密码、个人中心）',
+      idCard: '330106199205051234', vehicleNo: '浙B30005', defVehicleFalg: 'Y', withinOrAbroad: 1, captainFlag: '', corp: null, terminal: '',
+      auditState: '20.PASS', activeFlag: 'Y', userType: 'P_APP_YG', employeeId: 'EMP0005',
     },
   ]
 }

@@ -21,6 +21,8 @@ import { taskRoutes } from './modules/task'
 import { itemRoutes } from './modules/item'
 import { vehicleRoutes } from './modules/vehicles'
 import { hookRoutes, takeFailure } from './modules/hooks'
+import { accountRoutes, setDefaultPassword } from './modules/account'
+import { STANDIN_DEFAULT_PASSWORD } from '../build/settings'
 
 export const API_PREFIX = '/brisvane-app-driver/'
 const MAX_BODY = 10 * 1024 * 1024
@@ -29,6 +31,8 @@ export interface StandinOptions {
   port?: number
   host?: string
   accessCode: string
+  /** The password every new account gets; the repository's stand-in value unless given. */
+  defaultPassword?: string
   /** Serves the built app from this folder as well, on the same origin. */
   staticDir?: string
   /** Sends the app's text files gzipped to a browser that takes them so, as a real web server would. */
@@ -57,6 +61,7 @@ export const routes: Routes = {
   ...taskRoutes,
   ...itemRoutes,
   ...vehicleRoutes,
+  ...accountRoutes,
   ...hookRoutes((path) => findRoute(path) !== null || Object.hasOwn(prefixRoutes, path)),
 }
 
@@ -86,6 +91,7 @@ const gzipped = new Map<string, Buffer>()
 
 export async function startStandin(options: StandinOptions): Promise<Standin> {
   const state = createState()
+  setDefaultPassword(state, options.defaultPassword ?? STANDIN_DEFAULT_PASSWORD)
   const server = createServer((req, res) => {
     handle(req, res, state, options).catch((error: unknown) => {
       console.error('stand-in:', error)

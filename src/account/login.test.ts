@@ -101,6 +101,15 @@ describe('log-in form checks', () => {
     expect(t.requests.filter((r) => r.url.includes('sec/login'))).toEqual([])
   })
 
+  it.each([
+    ['newUser', 'registerNav', 'registerNav.html'],
+    ['forgotPwd', 'retrievePwd', 'retrievePwd.html'],
+  ])('%s opens %s', async (link, address, id) => {
+    const t = await open()
+    await t.tap(link)
+    expect(t.opened.map((o) => [o.address, o.id, o.params, o.opened])).toEqual([[address, id, {}, true]])
+  })
+
   it('copies the phone number between the two forms', async () => {
     const t = await open()
     await t.typeIn('user', '13811112222')

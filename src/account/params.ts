@@ -12,8 +12,15 @@ declare module '@/core/screenParams' {
     /** The whole reply of the role switch's menu request. */
     changeIndex: { appMenu: ReplyEnvelope<MenuReply> }
     registerNav: NoParams
+    /** The role code of the kind of account chosen: "01", "03" or "91". */
+    register: { userTitle: string }
     retrievePwd: NoParams
+    /** Reached only from a server menu entry. */
+    resetPassWord: NoParams
     help: NoParams
     my: NoParams
+    /** Reached only from a server menu entry. */
+    personal: NoParams
+    advice: NoParams
   }
 }

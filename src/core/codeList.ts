@@ -1,5 +1,5 @@
 // Code lists of the server (item/getCode): event types, reasons, vehicle classes and others.
-import type { Post } from './server'
+import { isSuccess, succeeded, type Post } from './server'
 import { asText } from './text'
 
 export interface CodeItem {
@@ -7,10 +7,16 @@ export interface CodeItem {
   text: string
 }
 
+export interface GetCodeOptions {
+  /** Says why a list could not be had: the server's msg, or the network text. Silent unless asked. */
+  say?: boolean
+}
+
 /** The entries of a list in the order received; null when the list could not be had. */
-export async function getCode(post: Post, name: string): Promise<CodeItem[] | null> {
+export async function getCode(post: Post, name: string, options: GetCodeOptions = {}): Promise<CodeItem[] | null> {
   const result = await post<unknown>('item/getCode', { name })
-  if (!result.ok || result.reply.success !== true) return null
+  const had = options.say ? succeeded(result) : isSuccess(result)
+  if (!had || !result.ok) return null
   const data = result.reply.data
   if (!Array.isArray(data)) return []
   return data.map((entry: { code?: unknown; text?: unknown } | null) => ({ code: asText(entry?.code), text: asText(entry?.text) }))

@@ -17,3 +17,6 @@ export const marketOriginList: readonly AreaEntry[] = JSON.parse(import.meta.env
 
 /** The app's download page, handed on by the share sheet. */
 export const DOWNLOAD_PAGE: string = import.meta.env.VITE_DOWNLOAD_PAGE
+
+/** The password the server gives every new account, sent only by the automatic log-in after registration. Never shown, logged or stored. */
+export const DEFAULT_PASSWORD: string = import.meta.env.VITE_DEFAULT_PASSWORD

@@ -25,6 +25,12 @@ export const CODE_LISTS: Readonly<Record<string, readonly { code: string; text: 
     { code: '05', text: '半挂' },
     { code: '06', text: '中型厢式货车' },
   ],
+  SUG_TYPE: [
+    { code: 'GN', text: '功能建议' },
+    { code: 'TY', text: '使用体验' },
+    { code: 'GZ', text: '故障反馈' },
+    { code: 'QT', text: '其他' },
+  ],
 }
 
 export const itemRoutes: Routes = {

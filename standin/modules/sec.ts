@@ -44,7 +44,7 @@ export const secRoutes: Routes = {
     handle(call) {
       if (tooOld(call)) return fail(UPDATE_ADDRESS, { err: 'E95000' })
       const user = findUser(call)
-      if (!user || call.body.password !== DEMO_PASSWORD) return fail('用户名或密码错误')
+      if (!user || call.body.password !== (user.password ?? DEMO_PASSWORD)) return fail('用户名或密码错误')
       return loginReply(call, user)
     },
   },
