@@ -62,7 +62,7 @@ if (store.get(LoginKey.username) && store.get(LoginKey.authCode) && store.get(Lo
   resolveScreen('index')?.load().catch(() => undefined)
 }
 
-createApp(WindowHost).mount('#app')
+createApp(WindowHost, { deferContent: true }).mount('#app')
 openPage(START_SCREEN, {}, { id: WindowId.start, animation: 'none' })
 
 // The browser tests reach a screen whose opener this build does not have yet by opening it as that opener would.

@@ -51,12 +51,17 @@ export function resolveScreen(address: string, registry: Record<string, Loader> 
   const loader = registry[path]!
   const query: Record<string, string> = {}
   for (const [key, value] of new URLSearchParams(queryPart)) query[key] = value
-  return {
-    path,
-    query,
-    load: async () => {
-      const loaded = await loader()
-      return 'default' in loaded ? (loaded.default as Component) : loaded
-    },
-  }
+  return { path, query, load: () => loadOnce(loader) }
+}
+
+/** Loaded screens: a screen opened again mounts from here at once, without the module loader's round. */
+const loadedScreens = new WeakMap<Loader, Component>()
+
+async function loadOnce(loader: Loader): Promise<Component> {
+  const known = loadedScreens.get(loader)
+  if (known) return known
+  const loaded = await loader()
+  const component = 'default' in loaded ? (loaded.default as Component) : loaded
+  loadedScreens.set(loader, component)
+  return component
 }

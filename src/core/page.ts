@@ -13,6 +13,7 @@ import {
   openerOf,
   openWindow,
   reloadWindow,
+  warmScreen,
   windowInterval,
   windowTimeout,
   withInputBlocked,
@@ -136,6 +137,23 @@ export function useWindow<P extends ScreenPath = never>(path?: P): ScreenWindow<
  */
 export function useModalRoot(): HTMLElement | 'body' {
   return inject(MODAL_ROOT_KEY, null) ?? 'body'
+}
+
+/**
+ * Readies the screens that a tap is likely to open next (a menu's entries) while the phone is idle, one at a time,
+ * so that the tap itself costs no loading. Addresses that name no screen are passed over.
+ */
+export function warmScreens(addresses: readonly string[]): void {
+  const idle = (fn: () => void): void => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 2000 })
+    else setTimeout(fn, 200)
+  }
+  const queue = [...new Set(addresses)]
+  const next = (): void => {
+    const address = queue.shift()
+    if (address !== undefined) idle(() => void warmScreen(address).then(next))
+  }
+  next()
 }
 
 /** Runs once the platform is ready for the window (after its page has loaded). */

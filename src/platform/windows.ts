@@ -55,13 +55,21 @@ export interface OpenOptions {
 /** How a screen's subtree finds its own window. */
 export const WINDOW_KEY: InjectionKey<WindowRecord> = Symbol('window')
 
+/** Whether a sliding window draws its screen only after its first frame (see WindowHost). */
+export const DEFER_CONTENT_KEY: InjectionKey<boolean> = Symbol('defer content')
+
 /** The element at the window's root that the window's popups are teleported into. */
 export const MODAL_ROOT_KEY: InjectionKey<HTMLElement> = Symbol('modal root')
 
 const state = reactive({
   stack: [] as WindowRecord[],
+  /** Closed windows still sliding out; the host draws them above the stack until their slide ends. */
+  leaving: [] as WindowRecord[],
   inputBlocked: 0,
 })
+
+/** How long a window slides in or out; the host's animations take as long. */
+export const SLIDE_MS = 250
 
 /** Sees every open request and every fired event; the test host and debugging use it. */
 export interface WindowObserver {
@@ -89,6 +97,11 @@ export function setScreenResolver(resolve: ScreenResolver): void {
 /** Runs each time a window's page loads: when it opens and when it is reloaded. */
 export function setWindowLoadHook(hook: (win: WindowRecord) => void): void {
   onLoad = hook
+}
+
+/** Fetches and runs a screen's module ahead of its opening, so that a later tap mounts it at once. */
+export function warmScreen(address: string): Promise<void> {
+  return resolver(address)?.load().then(() => undefined, () => undefined) ?? Promise.resolve()
 }
 
 export function allWindows(): WindowRecord[] {
@@ -195,9 +208,15 @@ export function closeWindow(win: WindowRecord, animate = true): void {
   const i = state.stack.indexOf(win)
   if (i < 0) return
   endLife(win)
-  // The host slides a leaving window out unless it left without animation.
-  win.animation = animate ? 'slide-in-right' : 'none'
   state.stack.splice(i, 1)
+  // A window that leaves with animation slides out above the rest before its page goes.
+  if (!animate || !win.loaded || !win.visible) return
+  win.animation = 'slide-in-right'
+  state.leaving.push(win)
+  setTimeout(() => {
+    const j = state.leaving.indexOf(win)
+    if (j >= 0) state.leaving.splice(j, 1)
+  }, SLIDE_MS)
 }
 
 function endLife(win: WindowRecord): void {
@@ -303,6 +322,7 @@ export function handleBackKey(quit: () => void): void {
 export function resetWindows(): void {
   for (const w of allWindows()) endLife(w)
   state.stack.splice(0)
+  state.leaving.splice(0)
   state.inputBlocked = 0
   observers.clear()
 }
