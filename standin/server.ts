@@ -18,6 +18,7 @@ import { newTaskRoutes } from './modules/newTask'
 import { mimeRoutes } from './modules/mime'
 import { taskRoutes } from './modules/task'
 import { itemRoutes } from './modules/item'
+import { verificationRoutes } from './modules/verification'
 import { hookRoutes, takeFailure } from './modules/hooks'
 
 export const API_PREFIX = '/brisvane-app-driver/'
@@ -50,6 +51,7 @@ export const routes: Routes = {
   ...mimeRoutes,
   ...taskRoutes,
   ...itemRoutes,
+  ...verificationRoutes,
   ...hookRoutes((path) => findRoute(path) !== null || Object.hasOwn(prefixRoutes, path)),
 }
 

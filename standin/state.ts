@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto'
 import { seedUsers, type DemoUser } from './seed'
 import { seedPictures } from './seedPictures'
 import { seedTasks, seedWaybills, type DemoTask, type Waybill } from './taskSeed'
+import { seedProfiles } from './seedVerification'
 
 export interface StandinState {
   users: DemoUser[]
@@ -22,6 +23,10 @@ export interface StandinState {
   incidents: Record<string, string>[]
   /** API paths that misbehave on purpose, by path (one ending in "/" covers every path below it). */
   failures: Map<string, PathFailure>
+  /** Saved driver profiles by user id; a user without one is shown from the user's own record. */
+  profiles: Map<string, Record<string, string>>
+  /** Every driver/save received, oldest first. */
+  verifications: { userId: string; record: Record<string, unknown> }[]
 }
 
 /** How a failing path answers: a refusal, HTTP 500, a dropped connection, or late. */
@@ -50,6 +55,8 @@ export function createState(): StandinState {
     cancelCounts: new Map(),
     incidents: [],
     failures: new Map(),
+    profiles: seedProfiles(),
+    verifications: [],
   }
 }
 

@@ -17,6 +17,13 @@ export const CODE_LISTS: Readonly<Record<string, readonly { code: string; text: 
     { code: 'RY', text: '人为原因' },
     { code: 'QT', text: '其他原因' },
   ],
+  VEHICLE_CLAZZ: [
+    { code: '01', text: '重型半挂牵引车' },
+    { code: '02', text: '重型厢式货车' },
+    { code: '03', text: '重型罐式货车' },
+    { code: '04', text: '中型普通货车' },
+    { code: '05', text: '半挂' },
+  ],
 }
 
 export const itemRoutes: Routes = {
