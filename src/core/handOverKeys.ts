@@ -1,5 +1,6 @@
 // The keys of the device's store that carry a driver's verification from the identity step to the licence step.
 // Nothing removes them after a verification: they go only when the whole store is cleared.
+import { platform } from '@/platform'
 
 export const HandOverKey = {
   user_card_name: 'user_card_name',
@@ -18,3 +19,8 @@ export const HandOverKey = {
 } as const
 
 export type HandOverKeyName = (typeof HandOverKey)[keyof typeof HandOverKey]
+
+/** A hand-over value as stored; empty when it was never written. */
+export function handedOver(key: HandOverKeyName): string {
+  return platform.store.get(key) ?? ''
+}
