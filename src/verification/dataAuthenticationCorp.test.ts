@@ -88,6 +88,13 @@ describe('search-hint box', () => {
     expect(selected(t)).toBe(at)
   })
 
+  it('shows a name that holds markup as text', async () => {
+    const t = await open({ carriers: { success: true, data: [{ corp: 'X1', corpName: '<img src=x onerror=alert(1)>物流' }] } })
+    await act(t, ['物流'])
+    expect(proposals(t)).toEqual(['<img src=x onerror=alert(1)>物流'])
+    expect(t.screen.find('[data-name="hints"] img').exists()).toBe(false)
+  })
+
   it('offers names that arrive after the typing from the next key on', async () => {
     const t = await open({ carriers: { hold: true } })
     await act(t, ['舟山'])
