@@ -132,6 +132,9 @@ describe('driver verification in Chromium against the stand-in', () => {
     expect(save).toMatchObject({ userId: 'E0092', driverFlag: '91', corp: 'T004', userName: '周新民', driverLicenseNo: '330106199505051234' })
     expect(save).not.toHaveProperty('vehicleNo')
     expect((await p.storage()).indexFlag).toBe('Y')
+    // The launch screen sends an enterprise driver on to his role home at once.
+    const roleHome = page.locator('[data-window-id="index.html"]')
+    await expect.poll(async () => (await roleHome.boundingBox())?.x, { timeout: 5000 }).toBe(0)
     await p.screenshot('verification-corp-done')
   })
 
