@@ -26,6 +26,8 @@ export interface DemoUser {
   employeeId: string
   /** The account's own password once it has one; DEMO_PASSWORD until then. */
   password?: string
+  /** A menu of the user's own in place of the role's. */
+  menu?: readonly { menuName: string; menuUrl: string }[]
 }
 
 export function seedUsers(): DemoUser[] {
@@ -65,6 +67,21 @@ export function seedUsers(): DemoUser[] {
       username: '13800000005', driver: 'S0005', driverName: '周司机', driverFlag: '05', role: '厂内司机（我的资料、修改密码、个人中心）',
       idCard: '330106199205051234', vehicleNo: '浙B30005', defVehicleFalg: 'Y', withinOrAbroad: 1, captainFlag: '', corp: null, terminal: '',
       auditState: '20.PASS', activeFlag: 'Y', userType: 'P_APP_YG', employeeId: 'EMP0005',
+    },
+    {
+      username: '13800000011', driver: 'D0011', driverName: '新司机', driverFlag: '01', role: '外部司机（未认证）',
+      idCard: null, vehicleNo: null, defVehicleFalg: null, withinOrAbroad: 2, captainFlag: '', corp: null, terminal: '',
+      auditState: '00.NONE', activeFlag: 'Y', userType: 'P_APP_WB', employeeId: '',
+    },
+    {
+      username: '13800000033', driver: 'C0033', driverName: '陈船长', driverFlag: '03', role: '船长（资料待完善）',
+      idCard: null, vehicleNo: null, defVehicleFalg: null, withinOrAbroad: 1, captainFlag: 'Y', corp: null, terminal: '',
+      auditState: '10.WAITING', activeFlag: 'Y', userType: 'P_APP_CB', employeeId: '',
+      menu: [
+        { menuName: '船舶预约', menuUrl: '3pl/shipBooking' },
+        { menuName: '预约记录', menuUrl: '3pl/shipOrder' },
+        { menuName: '个人信息', menuUrl: 'shipMaterial' },
+      ],
     },
   ]
 }

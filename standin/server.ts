@@ -20,6 +20,7 @@ import { mimeRoutes } from './modules/mime'
 import { taskRoutes } from './modules/task'
 import { itemRoutes } from './modules/item'
 import { vehicleRoutes } from './modules/vehicles'
+import { verificationRoutes } from './modules/verification'
 import { hookRoutes, takeFailure } from './modules/hooks'
 import { accountRoutes, setDefaultPassword } from './modules/account'
 import { STANDIN_DEFAULT_PASSWORD } from '../build/settings'
@@ -62,6 +63,7 @@ export const routes: Routes = {
   ...itemRoutes,
   ...vehicleRoutes,
   ...accountRoutes,
+  ...verificationRoutes,
   ...hookRoutes((path) => findRoute(path) !== null || Object.hasOwn(prefixRoutes, path)),
 }
 

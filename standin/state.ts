@@ -4,6 +4,7 @@ import { seedUsers, type DemoUser } from './seed'
 import { seedPictures } from './seedPictures'
 import { seedTasks, seedWaybills, type DemoTask, type Waybill } from './taskSeed'
 import { seedVehicles, seedVehiclePictures, type VehicleStore } from './vehicleSeed'
+import { seedProfiles } from './seedVerification'
 
 export interface StandinState {
   users: DemoUser[]
@@ -25,6 +26,10 @@ export interface StandinState {
   failures: Map<string, PathFailure>
   /** The drivers' vehicles, their bindings and defaults. */
   vehicles: VehicleStore
+  /** Saved driver profiles by user id; a user without one is shown from the user's own record. */
+  profiles: Map<string, Record<string, string>>
+  /** Every driver/save received, oldest first. */
+  verifications: { userId: string; record: Record<string, unknown> }[]
 }
 
 /** How a failing path answers: a refusal, HTTP 500, a dropped connection, or late. */
@@ -54,6 +59,8 @@ export function createState(): StandinState {
     incidents: [],
     failures: new Map(),
     vehicles: seedVehicles(),
+    profiles: seedProfiles(),
+    verifications: [],
   }
 }
 

@@ -64,10 +64,10 @@ describe('personal centre', () => {
     expect(t.toasts).toEqual([])
   })
 
-  it('says so when a screen an entry names is not in the build', async () => {
-    const t = await mountScreen('my', { store: { userType: 'P_APP_WB', driverFlag: '01' } })
+  it('opens the driver\'s profile from "个人信息"', async () => {
+    const t = await mountScreen('my', { store: { userType: 'P_APP_WB', driverFlag: '01' }, stubs: { vehicleMaterial: Blank } })
     await t.tap('perfect')
-    expect(t.toasts).toEqual(['该功能暂未开放'])
+    expect(t.opened.map((o) => [o.address, o.opened])).toEqual([['vehicleMaterial', true]])
   })
 })
 

@@ -88,7 +88,11 @@ export function uploadEnvelope(result: UploadResult | null): ReplyEnvelope | nul
 export function pictureIdOf(result: UploadResult | null): PictureId | null {
   const reply = uploadEnvelope(result)
   if (!reply || reply.success !== true) return null
-  const { data } = reply
+  return pictureIdIn(reply.data)
+}
+
+/** A reply value as a picture id: a text or a number; null for anything else, blank or the text "null". */
+export function pictureIdIn(data: unknown): PictureId | null {
   const id = typeof data === 'string' ? data : typeof data === 'number' && Number.isFinite(data) ? String(data) : ''
   // A missing id must never reach a business request as the text "null".
   return id.trim() && id !== 'null' && id !== 'undefined' ? id : null

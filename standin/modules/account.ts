@@ -2,7 +2,6 @@
 import { fail, ok } from '../envelope'
 import { DEMO_PASSWORD, type DemoUser } from '../seed'
 import type { StandinState } from '../state'
-import { DEMO_PROFILES } from '../seedAccounts'
 import { CODE_LISTS } from './item'
 import type { Call, Routes } from './types'
 
@@ -105,26 +104,6 @@ export const accountRoutes: Routes = {
       if (newPassword.length < MIN_PASSWORD_LENGTH) return fail('密码长度小于6位')
       user.password = newPassword
       return ok(null, { msg: '修改成功' })
-    },
-  },
-  'driver/show': {
-    guard: 'token',
-    handle(call) {
-      const user = call.user!
-      const profile = DEMO_PROFILES[user.driver]
-      return ok({
-        userId: user.driver,
-        userName: user.driverName,
-        mobile: user.username,
-        idCard: user.idCard ?? '',
-        gender: profile?.gender ?? '',
-        driverFlag: user.driverFlag,
-        auditState: user.auditState,
-        driverLicenseNo: profile?.driverLicenseNo ?? '',
-        vehicleNo: user.vehicleNo ?? '',
-        vehicleLength: profile?.vehicleLength ?? '',
-        loadCapacity: profile?.loadCapacity ?? '',
-      })
     },
   },
   'task/opinion': {

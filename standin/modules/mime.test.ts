@@ -34,6 +34,7 @@ describe('stand-in role menus', () => {
     ['ship captain under audit', '13800000003', '03', ['船舶预约', '预约记录', '我的'], '10.WAITING', 'Y'],
     ['carrier driver', '13800000091', '91', ['任务大厅', '我的订单', '我的'], '20.PASS', 'Y'],
     ['inactive account', '13800000004', '02', ['提货确认', '收货确认', '出入库记录', '任务大厅'], '20.PASS', 'N'],
+    ['ship captain with a menu of his own', '13800000033', '03', ['船舶预约', '预约记录', '个人信息'], '10.WAITING', 'Y'],
   ])('%s: the menu of the role, its audit state and activeFlag', async (_, username, driverFlag, menu, auditState, activeFlag) => {
     const { token, userId } = await logIn(username)
     const { status, body } = await post('mime/appMenu', { userId }, token)

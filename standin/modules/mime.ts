@@ -31,7 +31,7 @@ export const LOGIN_EXPIRED = { msg: '登录已失效，请重新登录', err: 'E
 
 function menuReply(user: DemoUser, driverFlag: string) {
   return ok({
-    respList: MENUS[driverFlag] ?? [],
+    respList: user.menu && driverFlag === user.driverFlag ? user.menu.map((e) => entry(e.menuName, e.menuUrl)) : (MENUS[driverFlag] ?? []),
     auditState: user.auditState,
     auditTips: user.auditState === '20.PASS' ? '' : '您的认证信息正在审核中，审核通过后方可使用',
     userType: user.userType,

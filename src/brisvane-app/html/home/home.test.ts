@@ -216,6 +216,18 @@ describe('verification notice', () => {
     expect(t.screen.find('[role="alertdialog"]').exists()).toBe(true)
   })
 
+  it.each([
+    ['a finished verification', 'Y', false],
+    ['a refresh while the data is still incomplete', 'N', true],
+  ])('on %s keeps the notice: %s', async (_, indexFlag, kept) => {
+    const t = await open({ store: { indexFlag: 'N' } })
+    t.store.set('indexFlag', indexFlag)
+    await t.fire('refresh')
+    const notice = t.screen.find('[role="alertdialog"]')
+    expect(notice.exists() && notice.isVisible()).toBe(kept)
+    expect(t.screen.find('.home--frozen').exists()).toBe(kept)
+  })
+
   it('"立即认证" opens the verification', async () => {
     const t = await open({ store: { indexFlag: 'N' } })
     await t.tap('verify')
