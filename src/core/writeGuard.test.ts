@@ -34,6 +34,7 @@ describe('write guard', () => {
     ['a reload', { after: { reload: 1000 } }, ['reload'], true],
     ['going back', { after: { back: 800 } }, ['back', 'refresh opener.html'], true],
     ['staying', { after: { stay: true } }, [], false],
+    ['the screen moving on by itself', { after: { hold: true } }, [], true],
   ])('after a success with %s: the toast, then what follows; busy until then', async (_, plan, did, busyAfter) => {
     const fakes = createFakes()
     const w = fakeWindow()
