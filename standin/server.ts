@@ -19,6 +19,8 @@ import { mimeRoutes } from './modules/mime'
 import { taskRoutes } from './modules/task'
 import { itemRoutes } from './modules/item'
 import { hookRoutes, takeFailure } from './modules/hooks'
+import { myTaskRoutes } from './modules/myTask'
+import { payRoutes } from './modules/pay'
 
 export const API_PREFIX = '/brisvane-app-driver/'
 const MAX_BODY = 10 * 1024 * 1024
@@ -50,6 +52,8 @@ export const routes: Routes = {
   ...mimeRoutes,
   ...taskRoutes,
   ...itemRoutes,
+  ...myTaskRoutes,
+  ...payRoutes,
   ...hookRoutes((path) => findRoute(path) !== null || Object.hasOwn(prefixRoutes, path)),
 }
 

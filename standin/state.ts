@@ -20,8 +20,24 @@ export interface StandinState {
   /** Cancelled applications by user id. */
   cancelCounts: Map<string, number>
   incidents: Record<string, string>[]
+  /** The deposit orders of accepted bids. */
+  margins: MarginOrder[]
   /** API paths that misbehave on purpose, by path (one ending in "/" covers every path below it). */
   failures: Map<string, PathFailure>
+}
+
+/** The deposit that an accepted bid waits for. */
+export interface MarginOrder {
+  marginOrderNo: string
+  waybillNo: string
+  userId: string
+  /** Yuan. */
+  realCost: number
+  /** The end of the time to pay, in ms since the epoch. */
+  expireDate: number
+  orderState: 'unpaid' | 'paid'
+  /** 0 Alipay, 1 WeChat Pay, once paid. */
+  payMethod: number | null
 }
 
 /** How a failing path answers: a refusal, HTTP 500, a dropped connection, or late. */
@@ -49,6 +65,7 @@ export function createState(): StandinState {
     waybills: seedWaybills(),
     cancelCounts: new Map(),
     incidents: [],
+    margins: [],
     failures: new Map(),
   }
 }
