@@ -35,3 +35,6 @@ export const failPath = (
   mode: FailMode | 'off',
   opts: { msg?: string; ms?: number; times?: number } = {},
 ): Promise<void> => hook('fail', { path, mode, ...opts })
+
+/** Accepts a waiting bid as the plant's dispatcher would: its deposit falls due. */
+export const acceptBid = (waybillNo: string): Promise<void> => hook('acceptBid', { waybillNo })
