@@ -62,6 +62,8 @@ function pickerItem(column: DOMWrapper<Element>, label: string): DOMWrapper<Elem
 /** Opens a filter's picker, picks one entry per column and confirms. */
 async function pick(t: Mounted, field: string, labels: string[]): Promise<void> {
   await t.tap(field)
+  // The province list loads when its picker first opens, which takes a while on a busy machine.
+  for (let i = 0; i < 200 && !t.screen.findAll('.van-picker-column__item').length; i++) await t.settle()
   for (const [i, label] of labels.entries()) {
     await pickerItem(t.screen.findAll('.van-picker-column')[i]!, label).trigger('click')
     await t.settle()
