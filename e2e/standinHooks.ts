@@ -38,3 +38,5 @@ export const failPath = (
 
 /** Moves a vehicle's audit state as the plant's logistics staff would. */
 export const auditVehicle = (vehicleNo: string, auditState: string): Promise<void> => hook('vehicleAudit', { vehicleNo, auditState })
+/** Accepts a waiting bid as the plant's dispatcher would: its deposit falls due. */
+export const acceptBid = (waybillNo: string): Promise<void> => hook('acceptBid', { waybillNo })

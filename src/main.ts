@@ -20,6 +20,7 @@ import { browserDownloader } from '@/platform/downloader'
 import { unavailableScanner } from '@/platform/scanner'
 import { unavailableNfc } from '@/platform/nfc'
 import { unavailablePayment } from '@/platform/payment'
+import { FakePayment } from '@/platform/fakes/payment'
 import { browserImagePreview } from '@/platform/imagePreview'
 import { installBrowserBackKey } from '@/platform/backKey'
 import { handleBackKey, setScreenResolver } from '@/platform/windows'
@@ -48,7 +49,8 @@ installPlatform({
   downloader: browserDownloader,
   scanner: unavailableScanner,
   nfc: unavailableNfc,
-  payment: unavailablePayment,
+  // The browser tests pay through the fake; every other build tells the user that paying needs the installed app.
+  payment: import.meta.env.MODE === 'standin' ? new FakePayment() : unavailablePayment,
   imagePreview: browserImagePreview,
 })
 setScreenResolver(resolveScreen)

@@ -24,6 +24,8 @@ import { verificationRoutes } from './modules/verification'
 import { hookRoutes, takeFailure } from './modules/hooks'
 import { accountRoutes, setDefaultPassword } from './modules/account'
 import { STANDIN_DEFAULT_PASSWORD } from '../build/settings'
+import { myTaskRoutes } from './modules/myTask'
+import { payRoutes } from './modules/pay'
 
 export const API_PREFIX = '/brisvane-app-driver/'
 const MAX_BODY = 10 * 1024 * 1024
@@ -64,6 +66,8 @@ export const routes: Routes = {
   ...vehicleRoutes,
   ...accountRoutes,
   ...verificationRoutes,
+  ...myTaskRoutes,
+  ...payRoutes,
   ...hookRoutes((path) => findRoute(path) !== null || Object.hasOwn(prefixRoutes, path)),
 }
 

@@ -22,6 +22,8 @@ export interface StandinState {
   /** Cancelled applications by user id. */
   cancelCounts: Map<string, number>
   incidents: Record<string, string>[]
+  /** The deposit orders of accepted bids. */
+  margins: MarginOrder[]
   /** API paths that misbehave on purpose, by path (one ending in "/" covers every path below it). */
   failures: Map<string, PathFailure>
   /** The drivers' vehicles, their bindings and defaults. */
@@ -30,6 +32,20 @@ export interface StandinState {
   profiles: Map<string, Record<string, string>>
   /** Every driver/save received, oldest first. */
   verifications: { userId: string; record: Record<string, unknown> }[]
+}
+
+/** The deposit that an accepted bid waits for. */
+export interface MarginOrder {
+  marginOrderNo: string
+  waybillNo: string
+  userId: string
+  /** Yuan. */
+  realCost: number
+  /** The end of the time to pay, in ms since the epoch. */
+  expireDate: number
+  orderState: 'unpaid' | 'paid'
+  /** 0 Alipay, 1 WeChat Pay, once paid. */
+  payMethod: number | null
 }
 
 /** How a failing path answers: a refusal, HTTP 500, a dropped connection, or late. */
@@ -57,6 +73,7 @@ export function createState(): StandinState {
     waybills: seedWaybills(),
     cancelCounts: new Map(),
     incidents: [],
+    margins: [],
     failures: new Map(),
     vehicles: seedVehicles(),
     profiles: seedProfiles(),

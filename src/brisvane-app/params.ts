@@ -5,9 +5,20 @@ declare module '@/core/screenParams' {
   interface ScreenParams {
     'brisvane-app/html/home/home': NoParams
     'brisvane-app/html/home/help': NoParams
+    /** Handed over by the market; the screen reads the task from the stored biddingOrderId instead. */
     'brisvane-app/html/home/biddingOrder': { taskNo?: unknown }
     'brisvane-app/html/order-grabbing/order-grabbing': NoParams
+    /** The execNo of the bid. */
+    'brisvane-app/html/order-grabbing/pay-details': { waybillNo: string }
+    'brisvane-app/html/order-grabbing/payDeposit': { marginOrderNo: string }
     'brisvane-app/html/task/task': NoParams
     'brisvane-app/html/my/my': NoParams
+    'brisvane-app/html/my/contact': NoParams
+    'brisvane-app/html/my/myDeposit': NoParams
+    'brisvane-app/html/my/myOrder': NoParams
+    'brisvane-app/html/my/myScores': NoParams
+    // Root screens that the personal centre opens.
+    vehicleMaterial: NoParams
+    advice: NoParams
   }
 }

@@ -16,6 +16,8 @@ export type AfterSuccess =
   | { back: number; detail?: { msg: string } }
   /** The screen stays: the write may be taken again at once. */
   | { stay: true }
+  /** The write stays off for the screen's life: the screen moves on by itself (`then`). */
+  | { hold: true }
 
 export interface WritePlan<T> {
   /** The toast of a success, "操作成功" unless given; a function words it from the reply; null shows none. */
@@ -65,7 +67,7 @@ export function createWriteGuard(win: WindowControls, options: WriteGuardOptions
     const after = plan.after
     if ('reload' in after) win.setTimeout(() => win.reload(), after.reload)
     else if ('back' in after) win.setTimeout(() => backAndRefresh(win, after.detail), after.back)
-    else busy.value = false
+    else if ('stay' in after) busy.value = false
     return true
   }
 

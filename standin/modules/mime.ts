@@ -1,5 +1,5 @@
 // The role menus of the two homes.
-import { fail, ok } from '../envelope'
+import { fail, HttpError, ok } from '../envelope'
 import type { DemoUser } from '../seed'
 import type { Call, Routes } from './types'
 
@@ -59,7 +59,11 @@ function ownMenu(call: Call, driverFlag: (user: DemoUser) => string) {
 export const mimeRoutes: Routes = {
   'mime/appMenu': {
     guard: 'none',
-    handle: (call) => ownMenu(call, (user) => user.driverFlag),
+    handle(call) {
+      // A call without any token (a guest) is stopped before the menu, as by the server's token filter.
+      if (!call.headers.authorization) throw new HttpError(401, 'no token')
+      return ownMenu(call, (user) => user.driverFlag)
+    },
   },
   'mime/appMenuChange': {
     guard: 'none',

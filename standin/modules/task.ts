@@ -10,6 +10,7 @@ import { fail, ok, type Envelope } from '../envelope'
 import type { DemoTask, Waybill } from '../taskSeed'
 import type { DemoUser } from '../seed'
 import { CODE_LISTS } from './item'
+import { findTask } from '../cargoTasks'
 import type { Call, Routes } from './types'
 
 /** The display text the server sends with each status; the waybill screen's step bar reads it. */
@@ -75,7 +76,7 @@ function ownWaybill(call: Call, key: unknown): Waybill | null {
 }
 
 function taskOf(call: Call, taskNo: string): DemoTask | null {
-  return call.state.tasks.find((t) => t.taskNo === taskNo) ?? null
+  return findTask(call.state, taskNo)
 }
 
 function page<T>(rows: T[], body: Record<string, unknown>): Envelope {
@@ -115,7 +116,7 @@ function waybillInfo(w: Waybill, t: DemoTask | null) {
 }
 
 /** The numbers a dispatcher gives a waybill when he allocates it. */
-function allocate(w: Waybill, t: DemoTask | null): void {
+export function allocate(w: Waybill, t: DemoTask | null): void {
   if (w.delNum) return
   const serial = (t?.deliverNo ?? '0080009999').slice(-4)
   w.delNum = t?.deliverNo ?? '0080009999'

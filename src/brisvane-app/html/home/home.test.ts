@@ -287,12 +287,15 @@ describe('market rows', () => {
     expect(t.opened.map((o) => [o.address, o.params, o.opened])).toEqual([['brisvane-app/html/home/biddingOrder', { taskNo: 'T3' }, true]])
   })
 
-  it('says so when the bid screen is not part of this build', async () => {
-    const t = await open()
+  it('hands the tapped task to the bid screen, which takes it out of the store', async () => {
+    const t = await open({ replies: { 'task/taskinfo': { success: true, data: { planNo: 'P1', goodslist: [] } } } })
     await t.screen.find('[data-name="cargo"]').trigger('click')
+    // The bid screen's code loads first.
+    for (let i = 0; i < 100 && !t.find('brisvane-app/html/home/biddingOrder')?.loaded; i++) await t.settle()
     await t.settle()
-    expect(t.toasts).toEqual(['该功能暂未开放'])
-    expect(t.windows()).toEqual(['home.html'])
+    expect(t.windows()).toEqual(['home.html', 'brisvane-app/html/home/biddingOrder'])
+    expect(t.lastBody('task/taskinfo')).toEqual({ taskNo: 'T1' })
+    expect(t.store.get('biddingOrderId')).toBeNull()
   })
 })
 

@@ -1,0 +1,118 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Locator, Page } from 'playwright-core'
+import { launch, phonePage, type PhonePage } from './browser'
+import { acceptBid, screen } from './standinHooks'
+import { passwordLogin } from './toLogIn'
+
+let browser: Browser
+beforeAll(async () => void (browser = await launch()))
+afterAll(() => browser?.close())
+
+const ROOT = 'brisvane-app/html/'
+
+const windowOf = (page: Page, id: string): Locator => page.locator(`[data-window-id="${id}"]`)
+const toast = (page: Page, text: string): Locator => page.locator('.van-toast').filter({ hasText: text })
+
+/** Waits until the window stands in place, its slide over. */
+async function inPlace(window: Locator): Promise<void> {
+  await expect.poll(async () => (await window.boundingBox())?.x).toBe(0)
+}
+
+/** Waits until no window is sliding and no popup is fading. */
+async function settled(p: PhonePage): Promise<void> {
+  await expect
+    .poll(() => p.page.evaluate(() => document.getAnimations().filter((a) => a instanceof CSSTransition && a.playState === 'running').length))
+    .toBe(0)
+}
+
+describe('the external driver\'s bid road in Chromium against the stand-in', () => {
+  it('a guest goes to log in from "我的", bids as an external driver, and pays the deposit once the bid is accepted', async () => {
+    const p = await phonePage(browser)
+    const { page } = p
+
+    // A guest's personal centre: the probe is turned away, and the log-in screen follows.
+    await windowOf(page, 'start').locator('[data-tab="my/my"]').click()
+    await toast(page, '登录过期，请重新登录').waitFor()
+    expect(p.apiRequests('mime/appMenu')[0]!.headers()).not.toHaveProperty('authorization')
+    await page.getByPlaceholder('请输入手机号').waitFor()
+    await passwordLogin(p, '13800000001')
+
+    // The market's first cargo: 32 t of 聚丙烯.
+    const home = windowOf(page, 'home.html')
+    await home.locator('[data-name="cargo"]').first().click()
+    const bid = screen(page, ROOT + 'home/biddingOrder')
+    await expect.poll(() => bid.locator('[data-name="planNo"]').textContent()).toBe('发货计划：FH20270001')
+    await bid.getByPlaceholder('请输入报价运费').fill('110.50')
+    await bid.getByPlaceholder('请输入申请吨位').fill('32.5')
+    await bid.locator('.van-checkbox').click()
+    await bid.getByRole('button', { name: '竞单' }).click()
+    await toast(page, '申请吨位不能超过货物重量或者小于0').waitFor()
+    await bid.getByPlaceholder('请输入申请吨位').fill('30')
+    await settled(p)
+    await p.screenshot('bidding-bid')
+
+    const applied = page.waitForResponse((r) => r.url().endsWith('task/applytransport'))
+    const listed = page.waitForResponse((r) => r.url().endsWith('newTask/getMyTaskList'))
+    await bid.getByRole('button', { name: '竞单' }).click()
+    expect((await applied).request().postDataJSON()).toEqual({ taskNo: 'RW20270001', userId: 'D0001', pickupAmount: '110.50', pickupQty: '30', hdlType: '' })
+    await toast(page, '申请运输成功').waitFor()
+
+    // The grab tab opens in a window of its own, with the bid under "已抢单"; the bid screen closes.
+    const grabs = windowOf(page, 'order-grabbing.html')
+    const waybillNo = ((await (await listed).json()) as { data: { execNo: string }[] }).data[0]!.execNo
+    expect(waybillNo).toMatch(/^YD\d+$/)
+    const row = grabs.locator('[data-name="bid"]').first()
+    await expect.poll(() => row.textContent()).toContain('报价运费：110.50元')
+    expect(await row.locator('p').first().textContent()).toBe('已抢单')
+    await expect.poll(() => bid.count(), { timeout: 5000 }).toBe(0)
+    expect(await grabs.locator('.tab-bar__item--active').textContent()).toContain('抢单')
+    await inPlace(grabs)
+    await settled(p)
+    await p.screenshot('bidding-grabs')
+
+    // The dispatcher accepts it: its deposit falls due.
+    await acceptBid(waybillNo)
+    await grabs.locator('[data-name="chip-15.TOBEPAID"]').click()
+    await expect.poll(() => grabs.locator('[data-name="bid"]').count()).toBe(1)
+    await grabs.locator('[data-name="bid"]').click()
+    const detail = screen(page, ROOT + 'order-grabbing/pay-details')
+    await detail.getByRole('button', { name: '支付' }).waitFor()
+    expect(await detail.locator('[data-name="marginOrderNo"]').textContent()).toMatch(/^BZJ\d+$/)
+    expect(await detail.getByRole('button', { name: '撤销' }).count()).toBe(0)
+    await inPlace(detail)
+    await settled(p)
+    await p.screenshot('bidding-grab-detail')
+
+    await detail.getByRole('button', { name: '支付' }).click()
+    const deposit = screen(page, ROOT + 'order-grabbing/payDeposit')
+    await expect.poll(() => deposit.locator('[data-name="realCost"]').textContent()).toBe('500')
+    await expect.poll(() => deposit.locator('[data-name="timeLeft"]').textContent(), { timeout: 5000 }).toMatch(/^29:5\d$/)
+    await inPlace(deposit)
+    await settled(p)
+    await p.screenshot('bidding-deposit')
+
+    // The payment fake of this build pays; the server then says the money has come.
+    await deposit.getByRole('button', { name: '确认支付' }).click()
+    await toast(page, '支付成功').waitFor()
+    const [order] = p.apiRequests('pay/payForMargin')
+    expect(order!.postDataJSON()).toEqual({ orderNo: expect.stringMatching(/^BZJ\d+$/), payMethod: 1 })
+    expect(new URL(p.apiRequests('pay/getPayStatus').at(-1)!.url()).searchParams.get('payMethod')).toBe('1')
+    // A second later the task tab is asked for; until its screen is built the app says it is not open yet.
+    await toast(page, '该功能暂未开放').waitFor()
+    expect(await deposit.isVisible()).toBe(true)
+
+    // Back to the grab tab; signed in now, "我的" shows the driver.
+    await deposit.locator('[data-name="back"]').click()
+    await detail.locator('[data-name="back"]').click()
+    await expect.poll(() => detail.count()).toBe(0)
+    await settled(p)
+    await grabs.locator('[data-tab="my/my"]').click()
+    const my = screen(page, ROOT + 'my/my')
+    await expect.poll(() => my.locator('[data-name="driverName"]').textContent()).toBe('张师傅')
+    await toast(page, '该功能暂未开放').waitFor({ state: 'hidden' })
+    await inPlace(my)
+    await settled(p)
+    await p.screenshot('bidding-my')
+    expect(p.foreign).toEqual([])
+  })
+})

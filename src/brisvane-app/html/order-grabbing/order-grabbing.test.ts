@@ -1,0 +1,144 @@
+import { describe, expect, it } from 'vitest'
+import { Blank, mountScreen, type Mounted } from '@/testing/mountScreen'
+import type { FakeReply, FakeReplySpec } from '@/platform/fakes/http'
+import type { HttpRequest } from '@/platform/http'
+import { DOWNLOAD_PAGE } from '@/core/settings'
+
+const GRABS = 'brisvane-app/html/order-grabbing/order-grabbing'
+const LIST = 'newTask/getMyTaskList'
+const DETAIL = 'brisvane-app/html/order-grabbing/pay-details'
+
+interface Body {
+  page: number
+  waybillStatus: string
+}
+
+const row = (execNo: string, over: Record<string, unknown> = {}) => ({
+  execNo,
+  initAddress: `起点${execNo}`,
+  destAddress: '上海市浦东新区',
+  estimatedFreight: 120,
+  quotedFreight: '110.50',
+  planDate: '2027-01-05',
+  ...over,
+})
+
+/** A server of `total` bids in each status, ten a page; each row names its status and number. */
+function server(total = 25) {
+  return (request: HttpRequest): FakeReply => {
+    const { page, waybillStatus } = request.body as Body
+    const count = Math.max(0, Math.min(10, total - (page - 1) * 10))
+    const rows = Array.from({ length: count }, (_, i) => row(`${waybillStatus}#${(page - 1) * 10 + i + 1}`))
+    return { success: true, data: rows, page, totalPage: Math.ceil(total / 10) }
+  }
+}
+
+async function open(list: FakeReplySpec = server()): Promise<Mounted> {
+  return mountScreen(GRABS, { id: GRABS, store: { authCode: 'tok' }, stubs: { [DETAIL]: Blank }, replies: { [LIST]: list } })
+}
+
+const bodies = (t: Mounted) => t.http.to(LIST).map((r) => r.body)
+const shown = (t: Mounted) => t.screen.findAll('[data-name="bid"]').map((r) => r.find('p:nth-child(2)').text().replace('运输起点：起点', ''))
+const labels = (t: Mounted) => [...new Set(t.screen.findAll('[data-name="bid"]').map((r) => r.find('p').text()))]
+const marked = (t: Mounted) => t.screen.findAll('[role="tab"][aria-selected="true"]').map((c) => c.text())
+const footer = (t: Mounted) => t.named('pullUp').text()
+const chip = (t: Mounted, status: string) => t.tap(`chip-${status}`)
+
+describe('grab tab', () => {
+  it('opens on the waiting bids, page 1, and shows each row under its chip\'s label', async () => {
+    const t = await open({ success: true, data: [row('YD1'), row('YD2', { estimatedFreight: '', quotedFreight: null })], page: 1, totalPage: 1 })
+    expect(bodies(t)).toEqual([{ page: 1, pageSize: 10, waybillStatus: '10.REQED' }])
+    expect(marked(t)).toEqual(['已抢单'])
+    expect(t.screen.findAll('[data-name="bid"]').map((r) => r.findAll('p').map((p) => p.text()))).toEqual([
+      ['已抢单', '运输起点：起点YD1', '运输终点：上海市浦东新区', '预估运费：120元', '报价运费：110.50元', '送货日期：2027-01-05'],
+      ['已抢单', '运输起点：起点YD2', '运输终点：上海市浦东新区', '预估运费：-元', '报价运费：-元', '送货日期：2027-01-05'],
+    ])
+    expect(footer(t)).toBe('没有更多数据了')
+    expect(t.screen.find('.tab-bar__item--active').text()).toBe('抢单')
+  })
+
+  it.each([
+    ['待缴定金', '15.TOBEPAID'],
+    ['失效抢单', '99.CLOSED'],
+  ])('a tap on "%s" empties the list and shows page 1 of %s', async (label, status) => {
+    const t = await open()
+    await chip(t, status)
+    expect(bodies(t).at(-1)).toEqual({ page: 1, pageSize: 10, waybillStatus: status })
+    expect(marked(t)).toEqual([label])
+    expect(labels(t)).toEqual([label])
+    expect(shown(t)).toEqual(Array.from({ length: 10 }, (_, i) => `${status}#${i + 1}`))
+  })
+
+  it('pages 25 bids in three pages, the chip\'s status on each, and ends with the third', async () => {
+    const t = await open()
+    await chip(t, '15.TOBEPAID')
+    await t.pullUp()
+    await t.pullUp()
+    expect(bodies(t).slice(1)).toEqual([1, 2, 3].map((page) => ({ page, pageSize: 10, waybillStatus: '15.TOBEPAID' })))
+    expect(shown(t)).toHaveLength(25)
+    expect(footer(t)).toBe('没有更多数据了')
+    await t.pullUp()
+    expect(bodies(t)).toHaveLength(4)
+  })
+
+  it.each([
+    ['the later chip answers last', ['15.TOBEPAID', '99.CLOSED']],
+    ['the later chip answers first', ['99.CLOSED', '15.TOBEPAID']],
+  ])('chips tapped before the list answered show the last chip\'s rows only, when %s', async (_, answerOrder) => {
+    const t = await open()
+    t.http.reply(LIST, { hold: true })
+    await chip(t, '15.TOBEPAID')
+    await chip(t, '99.CLOSED')
+    expect(shown(t)).toEqual([])
+    const answer = server()
+    for (const status of answerOrder) {
+      const held = t.http.held.find((h) => (h.request.body as Body).waybillStatus === status)!
+      held.resolve({ ok: true, status: 200, body: answer(held.request) })
+      await t.settle()
+    }
+    expect(marked(t)).toEqual(['失效抢单'])
+    expect(labels(t)).toEqual(['失效抢单'])
+    expect(shown(t).every((n) => n.startsWith('99.CLOSED#'))).toBe(true)
+    expect(shown(t)).toHaveLength(10)
+  })
+
+  it.each(['show', 'refresh'])('on "%s" loads page 1 of the marked chip afresh, each row once', async (event) => {
+    const t = await open()
+    await chip(t, '15.TOBEPAID')
+    await t.pullUp()
+    await t.fire(event)
+    expect(bodies(t).at(-1)).toEqual({ page: 1, pageSize: 10, waybillStatus: '15.TOBEPAID' })
+    expect(shown(t)).toEqual(Array.from({ length: 10 }, (_, i) => `15.TOBEPAID#${i + 1}`))
+  })
+
+  it('reloads page 1 on a pull-down', async () => {
+    const t = await open()
+    await t.pullUp()
+    await t.pullDown()
+    expect(bodies(t).map((b) => (b as Body).page)).toEqual([1, 2, 1])
+    expect(shown(t)).toHaveLength(10)
+  })
+
+  it.each<[string, FakeReply, string]>([
+    ['refused', { success: false, msg: '查询失败' }, '请求失败，点击重新加载'],
+    ['not reached', { fail: 'timeout' }, '没有更多数据了'],
+  ])('a list %s shows no message and no rows', async (_, reply, state) => {
+    const t = await open(reply)
+    expect(t.toasts).toEqual([])
+    expect(shown(t)).toEqual([])
+    expect(footer(t)).toBe(state)
+  })
+
+  it('opens a tapped bid\'s detail in a window of its own', async () => {
+    const t = await open()
+    await t.screen.findAll('[data-name="bid"]')[1]!.trigger('click')
+    await t.settle()
+    expect(t.opened.map((o) => [o.address, o.id, o.params])).toEqual([[DETAIL, 'pay-details.html#10.REQED#2', { waybillNo: '10.REQED#2' }]])
+  })
+
+  it('shares the download page', async () => {
+    const t = await open()
+    await t.tap('share')
+    expect(t.share.shared).toEqual([{ text: '岚川物流app下载地址', url: DOWNLOAD_PAGE }])
+  })
+})

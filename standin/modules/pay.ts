@@ -1,0 +1,101 @@
+// Deposits of accepted bids: the order's state, and the payment order of a channel. The stand-in's payment
+// channels settle at once: issuing the payment order pays the deposit, and the waybill goes on to "30.PAYED".
+//
+// Test hook, a stand-in path only, with no guard, for the browser tests and demos; the real server has none:
+// - POST __standin/acceptBid {waybillNo, realCost?, minutes?} accepts a waiting bid ("10.REQED") as the plant's
+//   dispatcher would: the waybill goes to "15.TOBEPAID" with its numbers and a deposit order of realCost yuan
+//   (500 unless given) to be paid within minutes (30 unless given; 0 or less makes one already expired).
+//   Answers {marginOrderNo, realCost, expireDate}.
+import { fail, ok } from '../envelope'
+import type { MarginOrder } from '../state'
+import { allocate } from './task'
+import { findTask } from '../cargoTasks'
+import type { Call, Routes } from './types'
+
+const PAY_METHODS = { alipay: 0, wechat: 1 } as const
+const DEFAULT_DEPOSIT = 500
+const DEFAULT_MINUTES = 30
+const MAX_MINUTES = 24 * 60
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+
+function ownMargin(call: Call, marginOrderNo: unknown): MarginOrder | null {
+  return call.state.margins.find((m) => m.marginOrderNo === text(marginOrderNo) && m.userId === call.user!.driver) ?? null
+}
+
+function nextMarginNo(call: Call): string {
+  for (let n = call.state.margins.length + 1; ; n++) {
+    const no = `BZJ2406${String(n).padStart(5, '0')}`
+    if (!call.state.margins.some((m) => m.marginOrderNo === no)) return no
+  }
+}
+
+/** The payment order of a channel: Alipay's a signed query text, WeChat Pay's the JSON of its fields. */
+function payStr(margin: MarginOrder, payMethod: number): string {
+  if (payMethod === PAY_METHODS.alipay) {
+    const biz = JSON.stringify({ out_trade_no: margin.marginOrderNo, total_amount: margin.realCost.toFixed(2), subject: '运输定金' })
+    return `app_id=2021000000000000&method=alipay.trade.app.pay&charset=utf-8&biz_content=${encodeURIComponent(biz)}&sign=standin`
+  }
+  return JSON.stringify({
+    appid: 'wx0000000000000000',
+    partnerid: '1900000000',
+    prepayid: `wx${margin.marginOrderNo}`,
+    package: 'Sign=WXPay',
+    noncestr: margin.marginOrderNo.slice(-8),
+    timestamp: String(Math.floor(Date.now() / 1000)),
+    sign: 'standin',
+  })
+}
+
+export const payRoutes: Routes = {
+  'pay/getPayStatus': {
+    guard: 'token',
+    handle(call) {
+      const margin = ownMargin(call, call.query.marginOrderNo)
+      if (!margin) return fail('定金单不存在')
+      const { marginOrderNo, realCost, expireDate, orderState, payMethod } = margin
+      return ok({ marginOrderNo, realCost, expireDate, orderState, payMethod })
+    },
+  },
+  'pay/payForMargin': {
+    guard: 'token',
+    handle(call) {
+      const payMethod = call.body.payMethod
+      if (payMethod !== PAY_METHODS.alipay && payMethod !== PAY_METHODS.wechat) return fail('支付方式不正确')
+      const margin = ownMargin(call, call.body.orderNo)
+      if (!margin) return fail('定金单不存在')
+      if (margin.orderState === 'paid') return fail('该定金已支付')
+      if (Date.now() > margin.expireDate) return fail('定金支付已超时')
+      const waybill = call.state.waybills.find((w) => w.waybillNo === margin.waybillNo)
+      if (!waybill || waybill.taskStatus !== '15.TOBEPAID') return fail('运单状态已变更')
+      margin.orderState = 'paid'
+      margin.payMethod = payMethod
+      waybill.taskStatus = '30.PAYED'
+      return ok({ payStr: payStr(margin, payMethod) })
+    },
+  },
+  '__standin/acceptBid': {
+    guard: 'none',
+    handle(call) {
+      const { waybillNo, realCost, minutes } = call.body
+      const waybill = call.state.waybills.find((w) => w.waybillNo === text(waybillNo))
+      if (!waybill) return fail('运单不存在')
+      if (waybill.taskStatus !== '10.REQED') return fail('只能接受待审核的抢单')
+      if (realCost !== undefined && !(typeof realCost === 'number' && realCost > 0 && Number.isFinite(realCost))) return fail('realCost 须为正数')
+      if (minutes !== undefined && !(typeof minutes === 'number' && Math.abs(minutes) <= MAX_MINUTES)) return fail(`minutes 须在 ±${MAX_MINUTES} 之内`)
+      allocate(waybill, findTask(call.state, waybill.taskNo))
+      waybill.taskStatus = '15.TOBEPAID'
+      const margin: MarginOrder = {
+        marginOrderNo: nextMarginNo(call),
+        waybillNo: waybill.waybillNo,
+        userId: waybill.userId,
+        realCost: (realCost as number | undefined) ?? DEFAULT_DEPOSIT,
+        expireDate: Date.now() + ((minutes as number | undefined) ?? DEFAULT_MINUTES) * 60000,
+        orderState: 'unpaid',
+        payMethod: null,
+      }
+      call.state.margins.push(margin)
+      return ok({ marginOrderNo: margin.marginOrderNo, realCost: margin.realCost, expireDate: margin.expireDate })
+    },
+  },
+}
