@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { advance, OPENER_ID, type Mounted } from '@/testing/mountScreen'
 import { uploadReply } from '@/platform/fakes/uploader'
 import { toUtf8 } from '@/core/qrCodes'
-import { CODES, INSIDE, openWaybill as open, photo, pick, waybill, type Open } from './myCarDetails/waybillFixture'
+import { CODES, INSIDE, openWaybill as open, waybill, type Open } from './myCarDetails/waybillFixture'
 
 function bottomButtons(t: Mounted): string[] {
   return t.screen.findAll('[data-name="bottomBar"] button').map((b) => b.attributes('data-name')!)
@@ -406,7 +406,7 @@ describe('sign-in', () => {
 
   it('sends a picked arrival date as yyyyMMdd; a pull-down puts the required date back', async () => {
     const t = await open()
-    await pick(t, 'arrivalDate', ['2024', '06', '09'])
+    await t.pick('arrivalDate', ['2024', '06', '09'])
     expect(inputValue(t, 'arrivalDate')).toBe('2024-06-09')
     await t.tap('SignIn')
     expect(t.lastBody('task/driverOperation')).toMatchObject({ estimateDate: '20240609' })
@@ -558,7 +558,7 @@ describe('departure', () => {
     const t = await openDialog({ record: { soFlag: 'Y' } })
     const log = journal(t)
     setup(t)
-    if (how !== 'no photo') await photo(t, 'fileImg3')
+    if (how !== 'no photo') await t.photo('fileImg3')
     await t.tap('departureConfirm')
     expect(log).toEqual(seen)
     expect(isDisabled(t, 'departureConfirm')).toBe(false)
@@ -567,7 +567,7 @@ describe('departure', () => {
 
   it('reports the position first, then asks the weighbridge, departs and loads the screen afresh', async () => {
     const t = await openDialog({ record: { soFlag: 'Y' }, replies: { 'tm/weighFlag': { success: true, data: 'Y' } } })
-    await photo(t, 'fileImg3')
+    await t.photo('fileImg3')
     const log = journal(t)
     vi.setSystemTime(new Date(2024, 4, 6, 10, 0, 0))
     await t.tap('departureConfirm')
@@ -583,7 +583,7 @@ describe('departure', () => {
 
   it('departs a load that is not weighed without the weighbridge, and without waiting for a position', async () => {
     const t = await openDialog({ position: null })
-    await photo(t, 'fileImg3')
+    await t.photo('fileImg3')
     const log = journal(t)
     await t.tap('departureConfirm')
     expect(log).toEqual(['fix', 'task/driverOperation', 'toast 操作成功'])
@@ -592,7 +592,7 @@ describe('departure', () => {
 
   it('covers the screen and keeps "确认" off while the step runs', async () => {
     const t = await openDialog({ replies: { 'task/driverOperation': { hold: true } } })
-    await photo(t, 'fileImg3')
+    await t.photo('fileImg3')
     await t.tap('departureConfirm')
     expect(overlayShown(t)).toBe(true)
     expect(isDisabled(t, 'departureConfirm')).toBe(true)
@@ -608,7 +608,7 @@ describe('departure', () => {
     ['the step is not reached', { 'task/driverOperation': { fail: 'timeout' } }, '网络连接超时', 1],
   ] as const)('when %s: the toast, "确认" on again, the dialog and its photo stay', async (_, replies, toast, steps) => {
     const t = await openDialog({ record: { soFlag: 'Y' }, replies: { 'tm/weighFlag': { success: true, data: 'Y' }, ...replies } })
-    await photo(t, 'fileImg3')
+    await t.photo('fileImg3')
     await t.tap('departureConfirm')
     expect(t.toasts).toEqual([toast])
     expect(t.http.to('lbs/upload')).toHaveLength(1)
@@ -624,7 +624,7 @@ describe('departure', () => {
 
   it('"取消" hides the dialog and forgets the photo', async () => {
     const t = await openDialog()
-    await photo(t, 'fileImg3')
+    await t.photo('fileImg3')
     await t.tap('departureCancel')
     expect(dialogShown(t, 'departure')).toBe(false)
     await t.tap('startSacn')
@@ -660,7 +660,7 @@ describe('sign-for', () => {
     ['the vehicle photo alone', ['fileImg'], '请先上传单据照片'],
   ])('with %s stops at "%s" and sends nothing', async (_, thumbnails, toast) => {
     const t = await openDialog()
-    for (const thumbnail of thumbnails) await photo(t, thumbnail)
+    for (const thumbnail of thumbnails) await t.photo(thumbnail)
     const log = journal(t)
     await t.tap('signForConfirm')
     expect(log).toEqual([`toast ${toast}`])
@@ -669,8 +669,8 @@ describe('sign-for', () => {
   it('with a refused document upload has no document to send', async () => {
     const t = await openDialog()
     t.uploader.reply('mime/uploadSignFor', [uploadReply({ success: true, data: 'V1' }), uploadReply({ success: false, msg: '文件类型错误' })])
-    await photo(t, 'fileImg')
-    await photo(t, 'fileImg2')
+    await t.photo('fileImg')
+    await t.photo('fileImg2')
     await t.tap('signForConfirm')
     expect(t.toasts).toEqual(['上传失败，稍后再试', '请先上传单据照片'])
     expect(t.http.to('task/driverOperation')).toEqual([])
@@ -678,8 +678,8 @@ describe('sign-for', () => {
 
   it('just after midnight sends the new day, the load-time position, no weighbridge check, and loads afresh', async () => {
     const t = await openDialog()
-    await photo(t, 'fileImg')
-    await photo(t, 'fileImg2')
+    await t.photo('fileImg')
+    await t.photo('fileImg2')
     vi.setSystemTime(new Date(2024, 4, 7, 0, 0, 1))
     const log = journal(t)
     await t.tap('signForConfirm')
@@ -708,8 +708,8 @@ describe('sign-for', () => {
     ['not reached', { fail: 'timeout' }, '网络连接超时'],
   ] as const)('a sign-for %s says so; "确认" on again, the dialog stays', async (_, reply, toast) => {
     const t = await openDialog({ replies: { 'task/driverOperation': reply } })
-    await photo(t, 'fileImg')
-    await photo(t, 'fileImg2')
+    await t.photo('fileImg')
+    await t.photo('fileImg2')
     await t.tap('signForConfirm')
     expect(t.toasts).toEqual([toast])
     expect(isDisabled(t, 'signForConfirm')).toBe(false)
@@ -721,14 +721,14 @@ describe('sign-for', () => {
 
   it('"取消" forgets the vehicle photo and keeps the document photo', async () => {
     const t = await openDialog()
-    await photo(t, 'fileImg')
-    await photo(t, 'fileImg2')
+    await t.photo('fileImg')
+    await t.photo('fileImg2')
     await t.tap('signForCancel')
     expect(dialogShown(t, 'signFor')).toBe(false)
     await t.tap('PickImg')
     await t.tap('signForConfirm')
     expect(t.toasts).toEqual(['请先上传车辆照片'])
-    await photo(t, 'fileImg')
+    await t.photo('fileImg')
     await t.tap('signForConfirm')
     expect(t.lastBody('task/driverOperation')).toMatchObject({ receiptVehicleImg: 'pic-3', receiptOrderImg: 'pic-2' })
   })
@@ -827,8 +827,8 @@ describe('incident report', () => {
   async function fill(t: Mounted, entries: { event?: string; reason?: string; date?: string[]; time?: string[]; text?: string }) {
     if (entries.event) await choose(t, 'eventCode', entries.event)
     if (entries.reason) await choose(t, 'reasonCode', entries.reason)
-    if (entries.date) await pick(t, 'eventDate', entries.date)
-    if (entries.time) await pick(t, 'eventTime', entries.time)
+    if (entries.date) await t.pick('eventDate', entries.date)
+    if (entries.time) await t.pick('eventTime', entries.time)
     if (entries.text) await t.screen.find('textarea[name="eventReason"]').setValue(entries.text)
   }
 

@@ -172,6 +172,24 @@ export async function mountScreen(path: string, options: MountOptions = {}) {
       await field.setValue(value)
       await settle()
     },
+    /** Chooses a value in the picker of a date or time field (PickerField) as the user would with its wheels. */
+    async pick(name: string, values: string[]): Promise<void> {
+      await this.screen.find(`input[name="${name}"]`).trigger('click')
+      await settle()
+      const kind = values.length === 3 && values[0]!.length === 4 ? 'van-date-picker' : 'van-time-picker'
+      const picker = wrapper.findAllComponents({ name: kind }).find((p) => p.attributes('data-name') === `${name}Picker`)
+      if (!picker) throw new Error(`no open picker for ${name}`)
+      picker.vm.$emit('confirm', { selectedValues: values })
+      await settle()
+    },
+    /** Takes a photo in a picture slot through its sheet ("拍照"). */
+    async photo(thumbnail: string): Promise<void> {
+      await this.tap(thumbnail)
+      const sheet = fakes.dialogs.sheets.at(-1)
+      if (!sheet) throw new Error(`no sheet from ${thumbnail}`)
+      sheet.answer(sheet.options.entries.indexOf('拍照'))
+      await settle()
+    },
     /** A finger pulling the screen's list down by 300 px and letting go; a pull-down that is off does nothing. */
     async pullDown(): Promise<void> {
       const track = this.screen.find('.van-pull-refresh__track')

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { advance, type Mounted } from '@/testing/mountScreen'
 import type { FakeReply, FakeReplySpec } from '@/platform/fakes/http'
-import { photo, pick } from '@/3pl/myCarDetails/waybillFixture'
 import { openVehicleScreen, overlayShown, TYPES, valueOf } from './vehicleFixture'
 
 async function open(indexId: string, replies: Record<string, FakeReplySpec> = {}): Promise<Mounted> {
@@ -24,9 +23,9 @@ async function fillWholeVehicle(t: Mounted): Promise<void> {
 async function fillTractorFields(t: Mounted): Promise<void> {
   await fillWholeVehicle(t)
   await t.typeIn('drivingNo', 'XS001')
-  await pick(t, 'drivingExpireDate', ['2027', '06', '30'])
+  await t.pick('drivingExpireDate', ['2027', '06', '30'])
   await t.typeIn('operationNo', 'YY001')
-  await pick(t, 'operationExpireDate', ['2026', '12', '31'])
+  await t.pick('operationExpireDate', ['2026', '12', '31'])
 }
 
 describe('add vehicle: opening', () => {
@@ -99,8 +98,8 @@ describe('add vehicle: saving', () => {
     await fillTractorFields(t)
     await t.typeIn('affiliated', '宁波危运')
     await t.typeIn('compulsoryInsurNo', 'JQ001')
-    await photo(t, 'headimg2')
-    await photo(t, 'headimg6')
+    await t.photo('headimg2')
+    await t.photo('headimg6')
     await t.tap('save')
     expect(t.lastBody('driver/addVehicle')).toMatchObject({
       vehicleClassify: 'CARHEAD', dangeFlag: 'Y', affiliated: '宁波危运', drivingNo: 'XS001', drivingExpireDate: '2027-06-30',
@@ -112,11 +111,11 @@ describe('add vehicle: saving', () => {
   it('asks a tractor for its company before its pictures, and for the licence picture before the permit\'s', async () => {
     const t = await open('Y')
     await fillTractorFields(t)
-    await photo(t, 'headimg6')
+    await t.photo('headimg6')
     await t.tap('save')
     await t.typeIn('affiliated', '宁波危运')
     await t.tap('save')
-    await photo(t, 'headimg2')
+    await t.photo('headimg2')
     await t.typeIn('vehicleLength', '0')
     await t.tap('save')
     expect(t.toasts).toEqual(['车头所属公司不能为空', '请上传行驶证', '操作成功'])
@@ -130,8 +129,8 @@ describe('add vehicle: saving', () => {
     const t = await open('Y', { 'driver/addVehicle': [reply, { success: true }] })
     await fillTractorFields(t)
     await t.typeIn('affiliated', '宁波危运')
-    await photo(t, 'headimg2')
-    await photo(t, 'headimg6')
+    await t.photo('headimg2')
+    await t.photo('headimg6')
     await t.tap('save')
     expect(t.toasts).toEqual([toast])
     expect(overlayShown(t)).toBe(false)

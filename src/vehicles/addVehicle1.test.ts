@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { advance, type Mounted } from '@/testing/mountScreen'
 import type { FakeReplySpec } from '@/platform/fakes/http'
 import { uploadReply } from '@/platform/fakes/uploader'
-import { photo, pick } from '@/3pl/myCarDetails/waybillFixture'
 import { openVehicleScreen, overlayShown, valueOf } from './vehicleFixture'
 
 async function open(params: Record<string, unknown> = {}, replies: Record<string, FakeReplySpec> = {}): Promise<Mounted> {
@@ -15,10 +14,10 @@ async function fillFields(t: Mounted, plate = '浙A1234挂'): Promise<void> {
   await t.typeIn('loadCapacity', '32')
   await t.typeIn('affiliated', '宁波危运')
   await t.typeIn('drivingNo', 'GC001')
-  await pick(t, 'drivingExpireDate', ['2027', '06', '30'])
+  await t.pick('drivingExpireDate', ['2027', '06', '30'])
   await t.typeIn('operationNo', 'GY001')
-  await pick(t, 'operationExpireDate', ['2026', '12', '31'])
-  await pick(t, 'tankReportExpireDate', ['2026', '03', '31'])
+  await t.pick('operationExpireDate', ['2026', '12', '31'])
+  await t.pick('tankReportExpireDate', ['2026', '03', '31'])
 }
 
 describe('add trailer', () => {
@@ -50,9 +49,9 @@ describe('add trailer', () => {
     const t = await open()
     await advance(1000)
     await fillFields(t, '浙a1234挂')
-    await photo(t, 'headimg2')
-    await photo(t, 'headimg9')
-    await photo(t, 'headimg6')
+    await t.photo('headimg2')
+    await t.photo('headimg9')
+    await t.photo('headimg6')
     await t.tap('save')
     // The screen's first request leaves a millisecond after it is made.
     await advance(1)
@@ -76,9 +75,9 @@ describe('add trailer', () => {
     await advance(1000)
     await fillFields(t)
     await t.tap('save')
-    await photo(t, 'headimg2')
+    await t.photo('headimg2')
     await t.tap('save')
-    await photo(t, 'headimg9')
+    await t.photo('headimg9')
     await t.tap('save')
     expect(t.toasts).toEqual(['请上传挂车行驶证', '请上传压力容器使用证/罐体体检报告图片', '请上传挂车营运证图片'])
     expect(t.http.to('driver/addVehicle')).toEqual([])
@@ -89,7 +88,7 @@ describe('add trailer', () => {
     await advance(1000)
     await fillFields(t)
     t.uploader.reply('mime/uploadDriver', { hold: true })
-    await photo(t, 'headimg2')
+    await t.photo('headimg2')
     await t.tap('save')
     expect(t.toasts).toEqual(['请上传挂车行驶证'])
     t.uploader.release(uploadReply({ success: true, data: 'LATE' }))

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { advance, type Mounted } from '@/testing/mountScreen'
 import type { FakeReply, FakeReplySpec } from '@/platform/fakes/http'
 import { qmb_api } from '@/core/settings'
-import { photo } from '@/3pl/myCarDetails/waybillFixture'
 import { openVehicleScreen, overlayShown, tractorRecord, TYPES, valueOf } from './vehicleFixture'
 
 async function open(
@@ -112,7 +111,7 @@ describe('vehicle detail: saving', () => {
     const t = await open(tractorRecord({ vehicleFlag: 'N' }))
     await t.typeIn('vehicleNo', '浙a66666')
     await t.screen.find('select[name="drivingType"]').setValue('01')
-    await photo(t, 'headimg6')
+    await t.photo('headimg6')
     await save(t)
     expect(t.lastBody('driver/saveVehicle')).toEqual({
       userId: 'D0001', vehicle: 'V1', vehicleNo: '浙A66666', vehicleLength: '6.8', loadCapacity: '25',

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { advance, type Mounted } from '@/testing/mountScreen'
 import type { FakeReply, FakeReplySpec } from '@/platform/fakes/http'
 import { qmb_api } from '@/core/settings'
-import { photo } from '@/3pl/myCarDetails/waybillFixture'
 import { openVehicleScreen, overlayShown, trailerRecord, valueOf } from './vehicleFixture'
 
 async function open(record: Record<string, unknown> = trailerRecord(), o: { info?: FakeReplySpec; replies?: Record<string, FakeReplySpec> } = {}): Promise<Mounted> {
@@ -83,9 +82,9 @@ describe('trailer detail: saving', () => {
   it('refuses a trailer without its licence picture until one is uploaded, and words its messages its own way', async () => {
     const t = await open(trailerRecord({ drivingLicenseImg: '', operationImage: '' }))
     await t.tap('save')
-    await photo(t, 'headimg2')
+    await t.photo('headimg2')
     await t.tap('save')
-    await photo(t, 'headimg6')
+    await t.photo('headimg6')
     await t.tap('save')
     expect(t.toasts).toEqual(['请上传行驶证', '请上传营运证图片', '操作成功'])
     expect(t.lastBody('driver/saveVehicle')).toMatchObject({ drivingLicenseImg: 'pic-1', operationImage: 'pic-2' })

@@ -81,24 +81,3 @@ export async function openWaybill(o: Open = {}): Promise<Mounted> {
   if (vi.isFakeTimers()) await advance(1)
   return t
 }
-
-/** Chooses a value in the picker of a PickerField as the driver would with its wheels. */
-export async function pick(t: Mounted, name: string, values: string[]): Promise<void> {
-  await t.screen.find(`input[name="${name}"]`).trigger('click')
-  await t.settle()
-  const kind = values.length === 3 && values[0]!.length === 4 ? 'van-date-picker' : 'van-time-picker'
-  const picker = t.wrapper.findAllComponents({ name: kind }).find((p) => p.attributes('data-name') === `${name}Picker`)
-  if (!picker) throw new Error(`no open picker for ${name}`)
-  picker.vm.$emit('confirm', { selectedValues: values })
-  await t.settle()
-}
-
-/** Takes a photo in a waybill slot through its sheet. */
-export async function photo(t: Mounted, thumbnail: string): Promise<void> {
-  await t.tap(thumbnail)
-  const sheet = t.dialogs.sheets.at(-1)
-  if (!sheet) throw new Error(`no sheet from ${thumbnail}`)
-  sheet.answer(sheet.options.entries.indexOf('拍照'))
-  await t.settle()
-}
-

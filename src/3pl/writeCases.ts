@@ -1,0 +1,101 @@
+// The writes of the waybill and task screens, for the second-tap table.
+import { advance, Blank, mountScreen } from '@/testing/mountScreen'
+import type { FakeReply } from '@/platform/fakes/http'
+import { HELD, type WriteCases } from '@/testing/writeCases'
+import { openWaybill } from './myCarDetails/waybillFixture'
+
+const waybillAt = (taskStatus: string, path: string, extra: Record<string, FakeReply> = {}) =>
+  openWaybill({ record: { taskStatus }, replies: { 'lbs/upload': { success: true }, ...extra, [path]: HELD } })
+
+export const writeCases: WriteCases = {
+  'the waybill confirm': { open: (p) => waybillAt('20.ALLOC', p), tap: (t) => t.tap('onConfirm'), path: 'task/driverOperation', button: 'onConfirm' },
+  'the waybill sign-in': { open: (p) => waybillAt('31.RESERVE', p), tap: (t) => t.tap('SignIn'), path: 'task/driverOperation', button: 'SignIn' },
+  'the waybill cancel': {
+    open: (p) => waybillAt('10.REQED', p),
+    tap: async (t) => {
+      await t.tap('onCancel')
+      t.dialogs.confirms.at(-1)?.answer(1)
+      await t.settle()
+    },
+    path: 'task/cancelapply',
+    button: 'onCancel',
+  },
+  'the start of loading': { open: (p) => waybillAt('32.SINGIN', p), tap: (t) => t.tap('startFo'), path: 'task/driverOperation', button: 'startFo' },
+  'the start of loading while the weighbridge is asked': {
+    open: (p) => openWaybill({ record: { taskStatus: '32.SINGIN', soFlag: 'Y' }, replies: { [p]: HELD } }),
+    tap: (t) => t.tap('startFo'),
+    path: 'tm/weighFlag',
+    button: 'startFo',
+    yes: { success: true, data: 'Y' },
+  },
+  'the departure': {
+    open: (p) => waybillAt('35.START', p),
+    tap: async (t) => {
+      await t.tap('startSacn')
+      await t.photo('fileImg3')
+      await t.tap('departureConfirm')
+    },
+    again: (t) => t.tap('departureConfirm'),
+    path: 'task/driverOperation',
+    button: 'departureConfirm',
+  },
+  'the sign-for': {
+    open: (p) => waybillAt('33.PICKED', p),
+    tap: async (t) => {
+      await t.tap('PickImg')
+      await t.photo('fileImg')
+      await t.photo('fileImg2')
+      await t.tap('signForConfirm')
+    },
+    again: (t) => t.tap('signForConfirm'),
+    path: 'task/driverOperation',
+    button: 'signForConfirm',
+  },
+  'the incident report': {
+    open: (p) => waybillAt('32.SINGIN', p),
+    tap: async (t) => {
+      await t.tap('abnormalReport')
+      await t.screen.find('select[name="eventCode"]').setValue('E1')
+      await t.screen.find('select[name="reasonCode"]').setValue('R1')
+      await t.pick('eventDate', ['2024', '05', '02'])
+      await t.pick('eventTime', ['08', '00', '00'])
+      await t.tap('abnormalConfirm')
+    },
+    again: (t) => t.tap('abnormalConfirm'),
+    path: 'task/abnormalReport',
+    stays: true,
+  },
+  'the pick-up code check': {
+    open: (p) => waybillAt('32.SINGIN', p, { 'sec/nextverify': { success: true } }),
+    tap: async (t) => {
+      await t.tap('PickUp')
+      await t.typeIn('code', '123456')
+      await t.tap('confirmSms')
+    },
+    again: (t) => t.tap('confirmSms'),
+    path: 'sec/nextverify',
+    stays: true,
+  },
+  'the application for a task': {
+    open: async (p) => {
+      const t = await mountScreen('3pl/carDetails', {
+        params: { taskNo: 'T1' },
+        store: { driver: 'E0091', authCode: 'tok' },
+        opener: true,
+        stubs: { '3pl/contractTerms': Blank },
+        replies: { 'task/taskinfo': { success: true, data: { taskNo: 'T1', weightTotal: '30', cancelNum: '0' } }, [p]: HELD },
+      })
+      await advance(1)
+      return t
+    },
+    tap: async (t) => {
+      await t.typeIn('pickupAmount', '100')
+      await t.typeIn('pickupQty', '10')
+      await t.screen.find('.van-checkbox').trigger('click')
+      await t.tap('apply')
+    },
+    again: (t) => t.tap('apply'),
+    path: 'task/applytransport',
+    retryAfter: 2000,
+  },
+}
