@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { advance, Blank, mountScreen, OPENER_ID, type Mounted } from '@/testing/mountScreen'
-import type { FakeReplySpec } from '@/platform/fakes/http'
+import type { FakeReply, FakeReplySpec } from '@/platform/fakes/http'
 
 const vehicle = (n: number) => ({ vehicleNum: `浙B0000${n}`, vehicleSeq: `V00${n}`, driverName: `司机${n}`, vehicleDes: `状态${n}` })
 const delivery = (n: number) => ({ delNum: `008000100${n}`, materialDec: `物料${n}`, pdsumt: `${n}0`, pdsums: `${n}` })
@@ -205,7 +205,7 @@ describe('planning screens: what each variant shows and sends', () => {
     expect(t.wrapper.find('.loading-overlay').exists()).toBe(false)
   })
 
-  it.each<[string, FakeReplySpec, string, boolean]>([
+  it.each<[string, FakeReply, string, boolean]>([
     ['refused', { success: false, msg: '数据异常' }, '数据异常', true],
     ['not reached', { fail: 'timeout' }, '网络连接超时', false],
   ])('a reload that is %s says why and keeps the vehicle rows', async (_, failure, toast, noData) => {

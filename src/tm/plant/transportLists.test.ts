@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { Blank, mountScreen, OPENER_ID, type Mounted } from '@/testing/mountScreen'
-import type { FakeReplySpec } from '@/platform/fakes/http'
+import type { FakeReply, FakeReplySpec } from '@/platform/fakes/http'
 
 const group = (over: Record<string, unknown> = {}) => ({
   transportDate: '2024-06-01',
@@ -155,7 +155,7 @@ describe('transport list search, pull-down and refresh', () => {
     expect(t.requests).toHaveLength(1)
   })
 
-  it.each<[string, FakeReplySpec, string, number]>([
+  it.each<[string, FakeReply, string, number]>([
     ['refused', { success: false, msg: '系统繁忙' }, '系统繁忙', 0],
     ['not reached', { fail: 'timeout' }, '网络连接超时', 4],
   ])('a reload that is %s says why; a refusal empties the list, a lost answer keeps it', async (_, failure, toast, left) => {
