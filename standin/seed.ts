@@ -83,5 +83,16 @@ export function seedUsers(): DemoUser[] {
         { menuName: '个人信息', menuUrl: 'shipMaterial' },
       ],
     },
+    {
+      username: '13800000040', driver: 'P0040', driverName: '周调度', driverFlag: '04', role: '调度员',
+      idCard: '330106198606061234', vehicleNo: null, defVehicleFalg: null, withinOrAbroad: 1, captainFlag: '', corp: null, terminal: '',
+      auditState: '20.PASS', activeFlag: 'Y', userType: 'P_APP_YG', employeeId: 'EMP0040',
+    },
+    {
+      username: '13800000090', driver: 'L0090', driverName: '吴队长', driverFlag: '90', role: '承运商车队长',
+      idCard: '330106198909091234', vehicleNo: null, defVehicleFalg: null, withinOrAbroad: 1, captainFlag: '',
+      corp: { corp: 'T001', corpName: '宁波港通物流有限公司' }, terminal: '',
+      auditState: '20.PASS', activeFlag: 'Y', userType: 'P_APP_YG', employeeId: 'EMP0090',
+    },
   ]
 }

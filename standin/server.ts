@@ -12,6 +12,7 @@ import { secRoutes } from './modules/sec'
 import { lbsRoutes } from './modules/lbs'
 import { pictureRoutes, uploadRoutes } from './modules/upload'
 import { tmRoutes } from './modules/tm'
+import { dispatchRoutes } from './modules/dispatch'
 import { smsCheckRoutes } from './modules/smsCheck'
 import { imageRoutes } from './modules/image'
 import { driverRoutes } from './modules/driver'
@@ -56,6 +57,7 @@ export const routes: Routes = {
   ...lbsRoutes,
   ...uploadRoutes,
   ...tmRoutes,
+  ...dispatchRoutes,
   ...smsCheckRoutes,
   ...imageRoutes,
   ...driverRoutes,

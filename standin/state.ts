@@ -5,6 +5,7 @@ import { seedPictures } from './seedPictures'
 import { seedTasks, seedWaybills, type DemoTask, type Waybill } from './taskSeed'
 import { seedVehicles, seedVehiclePictures, type VehicleStore } from './vehicleSeed'
 import { seedProfiles } from './seedVerification'
+import { seedDispatch, type DispatchState } from './seedDispatch'
 
 export interface StandinState {
   users: DemoUser[]
@@ -32,6 +33,8 @@ export interface StandinState {
   profiles: Map<string, Record<string, string>>
   /** Every driver/save received, oldest first. */
   verifications: { userId: string; record: Record<string, unknown> }[]
+  /** The dispatch board's work, freight orders and fleet. */
+  dispatch: DispatchState
 }
 
 /** The deposit that an accepted bid waits for. */
@@ -78,6 +81,7 @@ export function createState(): StandinState {
     vehicles: seedVehicles(),
     profiles: seedProfiles(),
     verifications: [],
+    dispatch: seedDispatch(),
   }
 }
 

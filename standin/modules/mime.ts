@@ -25,6 +25,8 @@ export const MENUS: Record<string, MenuEntry[]> = {
   '03': [entry('船舶预约', '3pl/shipBooking'), entry('预约记录', '3pl/shipOrder'), entry('我的', 'my')],
   '91': CARRIER_DRIVER_MENU,
   '05': [entry('我的资料', 'personal'), entry('修改密码', 'resetPassWord'), entry('我的', 'my')],
+  '04': [entry('调度派单', 'tm/plant/plantNav')],
+  '90': [entry('调度派单', 'tm/plant/plantNav')],
 }
 
 export const LOGIN_EXPIRED = { msg: '登录已失效，请重新登录', err: 'E1003' }
