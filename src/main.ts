@@ -17,7 +17,7 @@ import { browserUploader } from '@/platform/uploader'
 import { browserQrDrawer } from '@/platform/qrDrawer'
 import { browserShare } from '@/platform/share'
 import { browserDownloader } from '@/platform/downloader'
-import { unavailableScanner } from '@/platform/scanner'
+import { browserScanner } from '@/platform/cameraScanner'
 import { unavailableNfc } from '@/platform/nfc'
 import { unavailablePayment } from '@/platform/payment'
 import { browserImagePreview } from '@/platform/imagePreview'
@@ -44,7 +44,7 @@ installPlatform({
   qrDrawer: browserQrDrawer,
   share: browserShare,
   downloader: browserDownloader,
-  scanner: unavailableScanner,
+  scanner: browserScanner,
   nfc: unavailableNfc,
   payment: unavailablePayment,
   imagePreview: browserImagePreview,
