@@ -59,5 +59,16 @@ export function seedUsers(): DemoUser[] {
       idCard: '330106198704041234', vehicleNo: null, defVehicleFalg: null, withinOrAbroad: 1, captainFlag: '', corp: null, terminal: '',
       auditState: '20.PASS', activeFlag: 'N', userType: 'P_APP_YG', employeeId: 'EMP0004',
     },
+    {
+      username: '13800000006', driver: 'N0006', driverName: '林师傅', driverFlag: '06', role: '厂内司机',
+      idCard: '330106198606061234', vehicleNo: null, defVehicleFalg: null, withinOrAbroad: 1, captainFlag: '', corp: null, terminal: '',
+      auditState: '20.PASS', activeFlag: 'Y', userType: 'P_APP_YG', employeeId: 'EMP0006',
+    },
+    {
+      username: '13800000090', driver: 'L0090', driverName: '周队长', driverFlag: '90', role: '承运商车队长',
+      idCard: '330106198109091234', vehicleNo: null, defVehicleFalg: null, withinOrAbroad: 1, captainFlag: '',
+      corp: { corp: 'T001', corpName: '宁波港通物流有限公司' }, terminal: '',
+      auditState: '20.PASS', activeFlag: 'Y', userType: 'P_APP_CZ', employeeId: 'EMP0090',
+    },
   ]
 }

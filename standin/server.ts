@@ -11,6 +11,7 @@ import { secRoutes } from './modules/sec'
 import { lbsRoutes } from './modules/lbs'
 import { pictureRoutes, uploadRoutes } from './modules/upload'
 import { tmRoutes } from './modules/tm'
+import { insideRoutes } from './modules/inside'
 import { smsCheckRoutes } from './modules/smsCheck'
 import { imageRoutes } from './modules/image'
 import { driverRoutes } from './modules/driver'
@@ -43,6 +44,7 @@ export const routes: Routes = {
   ...lbsRoutes,
   ...uploadRoutes,
   ...tmRoutes,
+  ...insideRoutes,
   ...smsCheckRoutes,
   ...imageRoutes,
   ...driverRoutes,

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto'
 import { seedUsers, type DemoUser } from './seed'
 import { seedPictures } from './seedPictures'
 import { seedTasks, seedWaybills, type DemoTask, type Waybill } from './taskSeed'
+import { seedInside, type InsideState } from './insideSeed'
 
 export interface StandinState {
   users: DemoUser[]
@@ -22,6 +23,8 @@ export interface StandinState {
   incidents: Record<string, string>[]
   /** API paths that misbehave on purpose, by path (one ending in "/" covers every path below it). */
   failures: Map<string, PathFailure>
+  /** The in-plant transport: shifts, the vehicles' deliveries and freight orders. */
+  inside: InsideState
 }
 
 /** How a failing path answers: a refusal, HTTP 500, a dropped connection, or late. */
@@ -50,6 +53,7 @@ export function createState(): StandinState {
     cancelCounts: new Map(),
     incidents: [],
     failures: new Map(),
+    inside: seedInside(),
   }
 }
 
