@@ -3,6 +3,7 @@ import { ref } from 'vue'
 import { advance, Blank, createFakes, mountScreen, type Mounted } from '@/testing/mountScreen'
 import type { FakeReply } from '@/platform/fakes/http'
 import { openWaybill, photo, pick } from '@/3pl/myCarDetails/waybillFixture'
+import { openFo } from '@/tm/inside/deliveryFoDetails/foFixture'
 import type { WindowControls } from './page'
 import type { ServerResult } from './server'
 import { createWriteGuard, type WritePlan } from './writeGuard'
@@ -125,7 +126,51 @@ const HELD = { hold: true } as const
 const waybillAt = (taskStatus: string, path: string, extra: Record<string, FakeReply> = {}) =>
   openWaybill({ record: { taskStatus }, replies: { 'lbs/upload': { success: true }, ...extra, [path]: HELD } })
 
+const foAt = (record: Record<string, unknown>, path: string) => openFo({ record, replies: { [path]: HELD } })
+
 const WRITES: Record<string, WriteCase> = {
+  'the start of a freight order': { open: (p) => foAt({ foStatus: '08' }, p), tap: (t) => t.tap('start'), path: 'tm/driverOperateFo', button: 'start' },
+  'the departure of a freight order': { open: (p) => foAt({ foStatus: '07' }, p), tap: (t) => t.tap('depart'), path: 'tm/driverOperateFo', button: 'depart' },
+  'the end of a freight order': { open: (p) => foAt({ foStatus: '03' }, p), tap: (t) => t.tap('end'), path: 'tm/driverOperateFo', button: 'end' },
+  'the sign-in of a transfer order': {
+    open: (p) => foAt({ foStatus: '07', listType: 'C', vsart: '01', reserve: '02' }, p),
+    tap: (t) => t.tap('signIn'),
+    path: 'task/signIn',
+    button: 'signIn',
+  },
+  'the weighbridge re-push': { open: (p) => foAt({ foStatus: '03', dbState: 'N' }, p), tap: (t) => t.tap('pushWeigh'), path: 'tm/pushWeigh', button: 'pushWeigh' },
+  'the in-plant incident report': {
+    open: (p) => foAt({ foStatus: '07' }, p),
+    tap: async (t) => {
+      await t.tap('abnormalReport')
+      await t.screen.find('select[name="eventCode"]').setValue('S01')
+      await t.screen.find('select[name="reasonCode"]').setValue('Y03')
+      await pick(t, 'eventDate', ['2024', '06', '01'])
+      await pick(t, 'eventTime', ['08', '00', '00'])
+      await t.tap('abnormalConfirm')
+    },
+    again: (t) => t.tap('abnormalConfirm'),
+    path: 'tm/abnormalReport',
+    stays: true,
+  },
+  'the carrier\'s plate bind': {
+    open: async (p) => {
+      const t = await mountScreen('tm/inside/insideNav', {
+        store: { driver: 'L0090', employeeId: 'EMP0090', driverFlag: '90', authCode: 'tok' },
+        replies: { 'tm/workFlag': { success: true, data: null }, [p]: HELD },
+      })
+      await advance(1)
+      return t
+    },
+    tap: async (t) => {
+      await t.typeIn('vehicleNum', '浙B30002')
+      await t.tap('bind')
+    },
+    again: (t) => t.tap('bind'),
+    path: 'tm/forwardWork',
+    button: 'bind',
+    stays: true,
+  },
   'the waybill confirm': { open: (p) => waybillAt('20.ALLOC', p), tap: (t) => t.tap('onConfirm'), path: 'task/driverOperation', button: 'onConfirm' },
   'the waybill sign-in': { open: (p) => waybillAt('31.RESERVE', p), tap: (t) => t.tap('SignIn'), path: 'task/driverOperation', button: 'SignIn' },
   'the waybill cancel': {
