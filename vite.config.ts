@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { checkBuildSettings } from './build/settings.ts'
+import { dropRemoteDecoderSource } from './build/decoderSource.ts'
 
 // The widget kit's icon font names a remote copy after its inlined one; the app fetches nothing from third-party hosts.
 function dropRemoteFontSources(): Plugin {
@@ -21,7 +22,7 @@ export default defineConfig(({ mode, command }) => {
   // Unit tests never reach a server; they run on the repository's stand-in settings.
   if (command === 'build' || mode !== 'test') checkBuildSettings(loadEnv(mode, process.cwd(), 'VITE_'), mode)
   return {
-    plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), dropRemoteFontSources()],
+    plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), dropRemoteFontSources(), dropRemoteDecoderSource()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1' },

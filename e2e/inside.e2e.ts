@@ -113,4 +113,30 @@ describe('the in-plant driver\'s road in Chromium against the stand-in', () => {
     await shot(p, 'inside-hub-off-again')
     expect(p.foreign).toEqual([])
   })
+
+  it('a team leader binds a plate by typing it and opens the waiting work of that vehicle', async () => {
+    const p = await atLogIn(browser)
+    const { page } = p
+    await passwordLogin(p, '13800000090')
+    await screen(page, 'index').locator('[data-name="footerBom"] button').filter({ hasText: '工作' }).click()
+    const hub = screen(page, 'tm/inside/insideNav')
+    await expect.poll(() => hub.locator('[data-name="boundPlate"]').textContent(), { timeout: 5000 }).toBe('当前绑定车牌号：')
+    await hub.locator('[data-name="deliveryOrderWork"]').click()
+    await expect.poll(() => page.getByText('请先绑定车辆').count()).toBeGreaterThan(0)
+
+    await hub.getByPlaceholder('请输入车牌号').fill('浙B30002')
+    await hub.locator('[data-name="bind"]').click()
+    await expect.poll(() => hub.locator('[data-name="boundPlate"]').textContent(), { timeout: 5000 }).toBe('当前绑定车牌号：浙B30002')
+    await shot(p, 'inside-carrier-bound')
+    await hub.locator('[data-name="deliveryOrderWork"]').click()
+
+    const work = screen(page, 'tm/inside/deliveryOrderWork')
+    await expect.poll(() => work.locator('[data-name="groupRow"]').count(), { timeout: 5000 }).toBe(1)
+    await expect.poll(() => work.locator('[data-name="waitingList"] [data-name="foRow"]').count()).toBe(1)
+    await shot(p, 'inside-carrier-waiting-work')
+    await work.getByRole('tab', { name: '执行中任务' }).click()
+    await expect.poll(() => work.locator('[data-name="deliveryFoList"] [data-name="foRow"]').count(), { timeout: 5000 }).toBe(1)
+    expect(p.apiRequests('tm/veicleDeliverys')[0]!.postDataJSON()).toEqual({ vehicleNum: '浙B30002', listTYPE: 'A', lookupDELNUM: '', tspId: 'T001' })
+    expect(p.foreign).toEqual([])
+  })
 })

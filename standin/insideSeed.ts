@@ -112,7 +112,7 @@ export function seedInside(): InsideState {
       },
     ],
     fos: [
-      fo({ foNum: '00000000006100006001', delNum: '0080006001', vehicleNum: '浙B30001', foStatus: '08' }),
+      fo({ foNum: '00000000006100006001', delNum: '0080006001', vehicleNum: '浙B30001', foStatus: '08', queuerank: '5', queuewait: '约40分钟' }),
       fo({
         foNum: '00000000006100006002', delNum: '0080006002', vehicleNum: '浙B30001', foStatus: '07',
         listType: 'C', reserve: '02', queuerank: '3', queuewait: '25分钟', qty: '28.5',
