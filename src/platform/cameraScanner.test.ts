@@ -104,6 +104,24 @@ describe('camera scanner', () => {
     expect(layer()).toBeNull()
   })
 
+  it.each([
+    ['the camera', 'camera'],
+    ['the decoder', 'decoder'],
+  ])('a scan ended before %s failed resolves with nothing rather than the failure', async (_, failing) => {
+    let fail!: () => void
+    const later = <T,>() => new Promise<T>((_resolve, reject) => (fail = () => reject(new DOMException('x', 'NotReadableError'))))
+    const s = failing === 'camera'
+      ? scanner(() => later<MediaStream>(), decoder('x').load)
+      : scanner(() => Promise.resolve(camera().stream), () => later<Detector>())
+    const stop = new AbortController()
+    const scan = s.scan(['QR'], { signal: stop.signal })
+    await new Promise((resolve) => setTimeout(resolve, 5))
+    stop.abort()
+    fail()
+    expect(await scan).toBeNull()
+    expect(layer()).toBeNull()
+  })
+
   it('a second scan ends the first', async () => {
     const s = scanner(() => Promise.resolve(camera().stream), decoder('second', 0).load)
     const first = s.scan(['QR'], { signal: new AbortController().signal })

@@ -158,6 +158,8 @@ export function createCameraScanner(deps: CameraScannerDeps): Scanner {
     try {
       stream = await media.getUserMedia({ video: { facingMode: { ideal: 'environment' } }, audio: false })
     } catch (error) {
+      // A scan already ended has nothing more to say.
+      if (finished) return outcome
       finish(null)
       throw cameraProblem(error)
     }
@@ -187,6 +189,7 @@ export function createCameraScanner(deps: CameraScannerDeps): Scanner {
     try {
       reader = await detector
     } catch {
+      if (finished) return outcome
       finish(null)
       throw new FeatureUnavailable(DECODER_FAILED)
     }
