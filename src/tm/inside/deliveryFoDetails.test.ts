@@ -119,6 +119,12 @@ describe('delivery freight order', () => {
   })
 })
 
+it('keeps the number it asks with when an answer comes without one', async () => {
+  const t = await openFo({ info: [{ success: true, data: freightOrder({ foNum: '' }) }, { success: true, data: freightOrder() }] })
+  await t.pullDown()
+  expect(t.http.to('tm/tmFoInfo').map((r) => (r.body as { foNum: string }).foNum)).toEqual([FO_NUM, FO_NUM])
+})
+
 describe('steps', () => {
   beforeEach(() => {
     vi.useFakeTimers()
