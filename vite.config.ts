@@ -7,6 +7,7 @@ import { checkBuildSettings } from './build/settings.ts'
 import { inlinedFontsAsFiles } from './build/fontFiles.ts'
 import { preloadStartScreen } from './build/startPreload.ts'
 import { START_SCREEN } from './src/core/screenParams.ts'
+import { dropRemoteDecoderSource } from './build/decoderSource.ts'
 
 // The widget kit's icon font names a remote copy after its inlined one; the app fetches nothing from third-party hosts.
 function dropRemoteFontSources(): Plugin {
@@ -31,6 +32,7 @@ export default defineConfig(({ mode, command }) => {
       inlinedFontsAsFiles(),
       // The launch screen's file is its path with ".vue", as src/screens.ts maps it.
       preloadStartScreen(`src/${START_SCREEN}.vue`),
+      dropRemoteDecoderSource(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },

@@ -30,12 +30,20 @@ export function findChromium(): string {
   throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH')
 }
 
-export async function launch(): Promise<Browser> {
+export interface LaunchOptions {
+  /** A video file (.y4m) that Chromium's fake camera shows, its permission prompt answered yes. */
+  fakeCamera?: string
+}
+
+export async function launch(options: LaunchOptions = {}): Promise<Browser> {
+  const camera = options.fakeCamera
+    ? ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${options.fakeCamera}`]
+    : []
   return chromium.launch({
     executablePath: findChromium(),
     // The sandbox cannot start as root; everyone else keeps it.
     chromiumSandbox: process.getuid?.() !== 0,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...camera],
   })
 }
 

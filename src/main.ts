@@ -17,7 +17,7 @@ import { browserUploader } from '@/platform/uploader'
 import { browserQrDrawer } from '@/platform/qrDrawer'
 import { browserShare } from '@/platform/share'
 import { browserDownloader } from '@/platform/downloader'
-import { unavailableScanner } from '@/platform/scanner'
+import { browserScanner } from '@/platform/cameraScanner'
 import { unavailableNfc } from '@/platform/nfc'
 import { unavailablePayment } from '@/platform/payment'
 import { FakePayment } from '@/platform/fakes/payment'
@@ -47,7 +47,7 @@ installPlatform({
   qrDrawer: browserQrDrawer,
   share: browserShare,
   downloader: browserDownloader,
-  scanner: unavailableScanner,
+  scanner: browserScanner,
   nfc: unavailableNfc,
   // The browser tests pay through the fake; every other build tells the user that paying needs the installed app.
   payment: import.meta.env.MODE === 'standin' ? new FakePayment() : unavailablePayment,

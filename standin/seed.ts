@@ -64,6 +64,11 @@ export function seedUsers(): DemoUser[] {
       auditState: '20.PASS', activeFlag: 'N', userType: 'P_APP_YG', employeeId: 'EMP0004',
     },
     {
+      username: '13800000006', driver: 'N0006', driverName: '林师傅', driverFlag: '06', role: '厂内司机',
+      idCard: '330106198606061234', vehicleNo: null, defVehicleFalg: null, withinOrAbroad: 1, captainFlag: '', corp: null, terminal: '',
+      auditState: '20.PASS', activeFlag: 'Y', userType: 'P_APP_YG', employeeId: 'EMP0006',
+    },
+    {
       username: '13800000005', driver: 'S0005', driverName: '周司机', driverFlag: '05', role: '厂内司机（我的资料、修改密码、个人中心）',
       idCard: '330106199205051234', vehicleNo: '浙B30005', defVehicleFalg: 'Y', withinOrAbroad: 1, captainFlag: '', corp: null, terminal: '',
       auditState: '20.PASS', activeFlag: 'Y', userType: 'P_APP_YG', employeeId: 'EMP0005',

@@ -13,6 +13,7 @@ import { lbsRoutes } from './modules/lbs'
 import { pictureRoutes, uploadRoutes } from './modules/upload'
 import { tmRoutes } from './modules/tm'
 import { dispatchRoutes } from './modules/dispatch'
+import { holdsFreightOrder, insideRoutes } from './modules/inside'
 import { smsCheckRoutes } from './modules/smsCheck'
 import { imageRoutes } from './modules/image'
 import { driverRoutes } from './modules/driver'
@@ -52,12 +53,22 @@ export interface Standin {
   close(): Promise<void>
 }
 
+/** Paths that more than one module answers: each call goes to the module whose data holds what it names. */
+function sharedRoutes(): Routes {
+  const byFreightOrder = (path: string): Route => ({
+    guard: 'token',
+    handle: (call) => (holdsFreightOrder(call) ? insideRoutes : dispatchRoutes)[path]!.handle(call),
+  })
+  return { 'tm/tmFoInfo': byFreightOrder('tm/tmFoInfo') }
+}
+
 export const routes: Routes = {
   ...secRoutes,
   ...lbsRoutes,
   ...uploadRoutes,
   ...tmRoutes,
   ...dispatchRoutes,
+  ...insideRoutes,
   ...smsCheckRoutes,
   ...imageRoutes,
   ...driverRoutes,
@@ -70,6 +81,7 @@ export const routes: Routes = {
   ...verificationRoutes,
   ...myTaskRoutes,
   ...payRoutes,
+  ...sharedRoutes(),
   ...hookRoutes((path) => findRoute(path) !== null || Object.hasOwn(prefixRoutes, path)),
 }
 

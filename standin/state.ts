@@ -6,6 +6,7 @@ import { seedTasks, seedWaybills, type DemoTask, type Waybill } from './taskSeed
 import { seedVehicles, seedVehiclePictures, type VehicleStore } from './vehicleSeed'
 import { seedProfiles } from './seedVerification'
 import { seedDispatch, type DispatchState } from './seedDispatch'
+import { seedInside, type InsideState } from './insideSeed'
 
 export interface StandinState {
   users: DemoUser[]
@@ -35,6 +36,8 @@ export interface StandinState {
   verifications: { userId: string; record: Record<string, unknown> }[]
   /** The dispatch board's work, freight orders and fleet. */
   dispatch: DispatchState
+  /** The in-plant transport: shifts, the vehicles' deliveries and freight orders. */
+  inside: InsideState
 }
 
 /** The deposit that an accepted bid waits for. */
@@ -82,6 +85,7 @@ export function createState(): StandinState {
     profiles: seedProfiles(),
     verifications: [],
     dispatch: seedDispatch(),
+    inside: seedInside(),
   }
 }
 

@@ -8,10 +8,11 @@ export interface PositionReport {
 }
 
 /**
- * Takes one fix and posts it with the given time; the fix, the reply and every failure are ignored.
- * Resolves with the fix (null when none) so the caller can keep it as its own position.
+ * Takes one fix and posts it with the given time, or with the time a function gives when the fix has arrived; the
+ * fix, the reply and every failure are ignored. Resolves with the fix (null when none) so the caller can keep it as
+ * its own position.
  */
-export async function timerLocation(context: RequestContext, driver: string | null, time: string) {
+export async function timerLocation(context: RequestContext, driver: string | null, time: string | (() => string)) {
   let fix
   try {
     fix = await platform.geolocation.currentPosition()
@@ -19,7 +20,8 @@ export async function timerLocation(context: RequestContext, driver: string | nu
     return null
   }
   if (!context.alive) return null
-  const report: PositionReport = { locations: [{ driver, time, lng: fix.lng, lat: fix.lat }] }
+  const stamp = typeof time === 'function' ? time() : time
+  const report: PositionReport = { locations: [{ driver, time: stamp, lng: fix.lng, lat: fix.lat }] }
   myajax(context, qmb_api + 'lbs/upload', report as unknown as Record<string, unknown>, () => undefined)
   return fix
 }

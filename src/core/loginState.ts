@@ -20,6 +20,12 @@ export const LoginKey = {
 
 export type LoginKeyName = (typeof LoginKey)[keyof typeof LoginKey]
 
+/** Keys of the in-plant shift: the plate on shift (the carrier's appointment form prefills it) and the last scan's result. */
+export const ShiftKey = {
+  carrierVehicleNo: 'carrierVehicleNo',
+  msg: 'msg',
+} as const
+
 /** The stored time-out text that log-in, SMS and company calls use. */
 export const STORED_TIMEOUT = '60000'
 

@@ -92,6 +92,16 @@ describe('paged list', () => {
     expect(toasts()).toEqual(['查询失败'])
   })
 
+  it('tells a refused reading from an empty one and from a lost one, until a newer first page answers', async () => {
+    const { engine } = list([refused, lost, page(rows(1, 2)), refused, page([])])
+    const states: [boolean, number[]][] = []
+    for (let i = 0; i < 5; i++) {
+      await engine.reload()
+      states.push([engine.refused.value, engine.rows.value])
+    }
+    expect(states).toEqual([[true, []], [true, []], [false, [1, 2]], [true, []], [false, []]])
+  })
+
   it.each([
     ['a refusal', refused, []],
     ['a lost page', lost, ['网络连接超时']],

@@ -38,6 +38,8 @@ export interface PagedList<Row, F = string> {
   finished: Ref<boolean>
   /** A refused page waits for the user to move the list before the list asks again by itself. */
   paused: Ref<boolean>
+  /** The shown reading's first page was refused; a lost one leaves this as it was, with the rows. */
+  refused: Ref<boolean>
   /** Page 1 under a filter (the initial filter unless given); resolves false when a newer reading replaced it. */
   reload(filter?: F): Promise<boolean>
   /** Appends the next page under the filter of the current reading. */
@@ -59,6 +61,7 @@ export function usePagedList<Row, F = string>(options: PagedListOptions<Row, F>)
   const loadingMore = ref(false)
   const finished = ref(false)
   const paused = ref(false)
+  const refused = ref(false)
   const emptyOnRefusal = options.emptyOnRefusal ?? true
   let filter = options.initialFilter
   /** The last page whose rows are shown. */
@@ -79,6 +82,7 @@ export function usePagedList<Row, F = string>(options: PagedListOptions<Row, F>)
       return
     }
     const { reply } = result
+    if (asked === 1) refused.value = reply.success !== true
     if (reply.success !== true) {
       // Only a reading's first page tells why; a later page's refusal ends the list as it stands.
       if (asked === 1) notify(() => toastReply(reply))
@@ -136,5 +140,5 @@ export function usePagedList<Row, F = string>(options: PagedListOptions<Row, F>)
     paused.value = false
   }
 
-  return { rows, loading, refreshing, loadingMore, finished, paused, reload, next, resume }
+  return { rows, loading, refreshing, loadingMore, finished, paused, refused, reload, next, resume }
 }

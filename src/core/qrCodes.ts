@@ -23,6 +23,27 @@ export function deliveryKey(f: DeliveryKeyFields): string {
   return [field(f.delivery), field(f.purchaseOrder), field(f.plate), field(f.freightOrder), dateTime(f.time)].join('-')
 }
 
+export interface PlantDeliveryKeyFields {
+  delivery: FieldValue
+  plate: FieldValue
+  freightOrder: FieldValue
+  /** The customer or supplier. */
+  party: FieldValue
+  /** The station or port of arrival. */
+  place: FieldValue
+  /** Taken when the code is shown. */
+  time: Date
+}
+
+/**
+ * The in-plant driver's pick-up key: delivery--plate-freight order-customer or supplier-station or port-time. Readers
+ * take fields 0, 2 and 3 only, so the two names after them stay as the server wrote them, a "-" included.
+ */
+export function plantDeliveryKey(f: PlantDeliveryKeyFields): string {
+  const name = (value: FieldValue) => (value === null || value === undefined ? '' : String(value))
+  return [field(f.delivery), '', field(f.plate), field(f.freightOrder), name(f.party), name(f.place), dateTime(f.time)].join('-')
+}
+
 export interface WeighingCodeFields {
   delivery: FieldValue
   item: FieldValue

@@ -26,7 +26,8 @@ export const MENUS: Record<string, MenuEntry[]> = {
   '91': CARRIER_DRIVER_MENU,
   '05': [entry('我的资料', 'personal'), entry('修改密码', 'resetPassWord'), entry('我的', 'my')],
   '04': [entry('调度派单', 'tm/plant/plantNav')],
-  '90': [entry('调度派单', 'tm/plant/plantNav')],
+  '06': [entry('工作', 'tm/inside/insideNav')],
+  '90': [entry('调度派单', 'tm/plant/plantNav'), entry('工作', 'tm/inside/insideNav')],
 }
 
 export const LOGIN_EXPIRED = { msg: '登录已失效，请重新登录', err: 'E1003' }

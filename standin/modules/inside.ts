@@ -1,0 +1,255 @@
+// In-plant transport: the shift by vehicle scan, the vehicle's deliveries and freight orders, and the driver's steps.
+//
+// Test hook, a stand-in path only, with no guard; the real server has none:
+// - POST __standin/positions {} answers with every position report received since the start or the last reset.
+import { fail, ok, type Envelope } from '../envelope'
+import { FO_STATUS_NAMES, type InsideFo, type InsideState } from '../insideSeed'
+import type { Call, Routes } from './types'
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+
+/** Every run of zeros that begins a number goes, as numbers are compared. */
+const stripZeros = (value: string): string => value.replace(/(^|[^A-Za-z0-9_])0+/g, '$1')
+
+const CARRIER_ROLES = new Set(['90', '91'])
+
+const inside = (call: Call): InsideState => call.state.inside
+
+/** The record as the app reads it, without the stand-in's own bookkeeping. */
+function shown(fo: InsideFo): Record<string, string> {
+  const { disType: _d, waiting: _w, tspId: _t, ...fields } = fo
+  return fields
+}
+
+function findFo(call: Call, foNum: unknown): InsideFo | undefined {
+  return inside(call).fos.find((f) => f.foNum === text(foNum))
+}
+
+/** Whether a call's freight order is one of the in-plant road's, for the paths that dispatch answers too. */
+export function holdsFreightOrder(call: Call): boolean {
+  return findFo(call, call.body.foNum) !== undefined
+}
+
+/** Calls about the signed-in user name him by his own id. */
+function ownId(call: Call, field = 'userId'): Envelope | null {
+  return text(call.body[field]) === call.user!.driver ? null : fail('用户信息不符')
+}
+
+/** A carrier's calls name the user's own carrier; the plant's own drivers send none. */
+function ownCarrier(call: Call, field: string): Envelope | null {
+  const tspId = text(call.body[field])
+  return tspId && tspId !== (call.user!.corp?.corp ?? '') ? fail('承运商信息不符') : null
+}
+
+function plateOf(call: Call): string | Envelope {
+  const plate = text(call.body.vehicleNum)
+  return plate ? plate : fail('车牌号不能为空')
+}
+
+const listOf = (call: Call, pick: (fo: InsideFo, plate: string) => boolean): Envelope => {
+  const plate = plateOf(call)
+  if (typeof plate !== 'string') return plate
+  return ok(inside(call).fos.filter((f) => pick(f, plate)).map(shown))
+}
+
+/** The groups a filter keeps: those with a delivery whose number holds the typed one. */
+function matches(delNum: string, lookup: string): boolean {
+  return !lookup || stripZeros(delNum).includes(stripZeros(lookup))
+}
+
+/** The moves of tm/driverOperateFo: from a status, by a step, to the next. */
+const MOVES: Readonly<Record<string, { operateType: string; to: string }>> = {
+  '08': { operateType: '01', to: '07' },
+  '07': { operateType: '01', to: '03' },
+  '03': { operateType: '03', to: '04' },
+}
+
+const STEP_NAMES: Readonly<Record<string, string>> = { '01': '开始', '03': '结束' }
+
+const EVENT_CODES = new Set(['S01', 'S02'])
+const REASON_CODES = new Set(['Y01', 'Y02', 'Y03', 'Y04', 'Y05', 'Y06', 'Y07', 'Y08', 'Y09', 'Y10'])
+
+function scanOrBind(call: Call, binding: boolean): Envelope {
+  const refused = ownId(call)
+  if (refused) return refused
+  const user = call.user!
+  if (text(call.body.employeeId) !== user.employeeId) return fail('员工信息不符')
+  if (text(call.body.userType) !== user.driverFlag) return fail('用户类型不符')
+  const plate = plateOf(call)
+  if (typeof plate !== 'string') return plate
+  const state = inside(call)
+  if (!state.vehicles.includes(plate)) return fail(`车辆${plate}不存在`)
+  const type = text(call.body.scanningType)
+  const current = state.shifts.get(user.driver)
+  if (binding) {
+    if (!CARRIER_ROLES.has(user.driverFlag)) return fail('只有承运商司机可以绑定车辆')
+    if (type !== '1') return fail('绑定类型不正确')
+    state.shifts.set(user.driver, plate)
+    return ok(null)
+  }
+  if (type === '1') {
+    if (current) return fail(`您已驾驶${current}上班，请勿重复扫码上班`)
+    const other = [...state.shifts].find(([, p]) => p === plate)
+    if (other) return fail(`车辆${plate}已有司机上班`)
+    state.shifts.set(user.driver, plate)
+    return ok(null)
+  }
+  if (type === '2') {
+    if (!current) return fail('您尚未上班')
+    if (current !== plate) return fail(`扫描车辆与上班车辆${current}不一致`)
+    state.shifts.delete(user.driver)
+    return ok(null)
+  }
+  return fail('扫描类型不正确')
+}
+
+export const insideRoutes: Routes = {
+  'tm/workFlag': {
+    guard: 'token',
+    handle(call) {
+      return ownId(call) ?? ok(inside(call).shifts.get(call.user!.driver) ?? null)
+    },
+  },
+  'tm/scanningWork': {
+    guard: 'token',
+    handle: (call) => scanOrBind(call, false),
+  },
+  'tm/forwardWork': {
+    guard: 'token',
+    handle: (call) => scanOrBind(call, true),
+  },
+  'tm/driverOrderNum': {
+    guard: 'token',
+    handle(call) {
+      const plate = plateOf(call)
+      if (typeof plate !== 'string') return plate
+      const refused = ownCarrier(call, 'tspId')
+      if (refused) return refused
+      const state = inside(call)
+      const dnQTY = state.groups.filter((g) => g.vehicleNum === plate).reduce((n, g) => n + g.deliveryVolist.length, 0)
+      const foQTY = state.fos.filter((f) => f.disType === '' && (f.vehicleNum === plate || f.waiting === 'Y')).length
+      return ok({ dnQTY, foQTY })
+    },
+  },
+  'tm/veicleDeliverys': {
+    guard: 'token',
+    handle(call) {
+      const plate = plateOf(call)
+      if (typeof plate !== 'string') return plate
+      const refused = ownCarrier(call, 'tspId')
+      if (refused) return refused
+      if (text(call.body.listTYPE) !== 'A') return fail('订单类型不正确')
+      const lookup = text(call.body.lookupDELNUM)
+      const destination = text(call.body.destination)
+      const date = text(call.body.transportDATE)
+      const groups = inside(call).groups.filter(
+        (g) => g.vehicleNum === plate && g.deliveryVolist.some((d) => matches(d.delNum, lookup)),
+      )
+      if (!destination && !date) return ok(groups.map((g) => ({ transportDATE: g.transportDATE, destination: g.destination })))
+      return ok(
+        groups
+          .filter((g) => g.destination === destination && g.transportDATE === date)
+          .map((g) => ({ ...g, vehicleNum: undefined, deliveryVolist: g.deliveryVolist.filter((d) => matches(d.delNum, lookup)) })),
+      )
+    },
+  },
+  'tm/adversionFos': {
+    guard: 'token',
+    handle(call) {
+      const disType = text(call.body.disType)
+      if (disType !== 'X' && disType !== '') return fail('派车类型不正确')
+      return listOf(call, (f, plate) => f.vehicleNum === plate && f.disType === disType && f.waiting !== 'Y' && f.foStatus !== '04')
+    },
+  },
+  'tm/adversionOAFos': {
+    guard: 'token',
+    handle: (call) => listOf(call, (f) => f.waiting === 'Y'),
+  },
+  'tm/driverFos': {
+    guard: 'token',
+    handle(call) {
+      const refused = ownCarrier(call, 'tspID')
+      if (refused) return refused
+      const delNum = text(call.body.delNum)
+      if (!delNum) return fail('交货单号不能为空')
+      return ok({ folist: inside(call).fos.filter((f) => f.delNum === delNum).map(shown) })
+    },
+  },
+  'tm/tmFoInfo': {
+    guard: 'token',
+    handle(call) {
+      const fo = findFo(call, call.body.foNum)
+      return fo ? ok(shown(fo)) : fail('FO不存在')
+    },
+  },
+  'tm/driverOperateFo': {
+    guard: 'token',
+    handle(call) {
+      const refused = ownId(call, 'driverId') ?? ownCarrier(call, 'tspId')
+      if (refused) return refused
+      const fo = findFo(call, call.body.foNum)
+      if (!fo) return fail('FO不存在')
+      if (!text(call.body.vehicleNum)) return fail('车牌号不能为空')
+      if (!/^\d{8}$/.test(text(call.body.reserveDate)) || !/^\d{6}$/.test(text(call.body.reserveTime))) return fail('操作时间格式不正确')
+      const operateType = text(call.body.operateType)
+      const move = MOVES[fo.foStatus]
+      if (!STEP_NAMES[operateType]) return fail('不支持的操作')
+      if (!move || move.operateType !== operateType || (fo.foStatus === '07' && fo.scan === 'Y')) {
+        return fail(`FO当前状态为${fo.foStatusDes || fo.foStatus}，不能${STEP_NAMES[operateType]}`)
+      }
+      inside(call).steps.push({ ...call.body })
+      fo.foStatus = move.to
+      fo.foStatusDes = FO_STATUS_NAMES[move.to] ?? ''
+      // The weighbridge misses the data of a departure until it is pushed again.
+      if (move.to === '03' && fo.magrv === '01') fo.dbState = 'N'
+      return ok(null)
+    },
+  },
+  'task/signIn': {
+    guard: 'token',
+    handle(call) {
+      const fo = findFo(call, call.body.foNum)
+      if (!fo) return fail('FO不存在')
+      if (!text(call.body.vehicleNo) || text(call.body.delNum) !== fo.delNum) return fail('签到信息不完整')
+      if (fo.foStatus !== '07' || fo.listType !== 'C' || fo.vsart !== '01' || fo.reserve !== '02') return fail('当前FO不能预约签到')
+      fo.reserve = '03'
+      fo.queuerank = '1'
+      return ok(null)
+    },
+  },
+  'tm/pushWeigh': {
+    guard: 'token',
+    handle(call) {
+      const fo = findFo(call, call.body.foNo)
+      if (!fo) return fail('FO不存在')
+      if (fo.foStatus !== '03' || fo.dbState !== 'N') return fail('该FO无需重推地磅')
+      fo.dbState = 'Y'
+      return ok(null)
+    },
+  },
+  'tm/abnormalReport': {
+    guard: 'token',
+    handle(call) {
+      const fo = findFo(call, call.body.foNum)
+      if (!fo) return fail('FO不存在')
+      if (fo.foStatus !== '07' && fo.foStatus !== '03') return fail('当前状态不能汇报异常')
+      const { eventCode, reasonCode, eventDate, eventTime, eventReason } = call.body
+      if (!EVENT_CODES.has(text(eventCode))) return fail('事件不存在')
+      if (!REASON_CODES.has(text(reasonCode))) return fail('事件原因不存在')
+      if (!/^\d{8}$/.test(text(eventDate)) || !/^\d{6}$/.test(text(eventTime))) return fail('事件时间格式不正确')
+      inside(call).incidents.push({
+        foNum: fo.foNum,
+        eventCode: text(eventCode),
+        reasonCode: text(reasonCode),
+        eventReason: text(eventReason),
+        eventDate: text(eventDate),
+        eventTime: text(eventTime),
+      })
+      return ok(null)
+    },
+  },
+  '__standin/positions': {
+    guard: 'none',
+    handle: (call) => ok(call.state.positions),
+  },
+}
