@@ -21,6 +21,7 @@ import { unavailableScanner } from '@/platform/scanner'
 import { unavailableNfc } from '@/platform/nfc'
 import { unavailablePayment } from '@/platform/payment'
 import { browserImagePreview } from '@/platform/imagePreview'
+import { browserDrawing } from '@/platform/drawing'
 import { installBrowserBackKey } from '@/platform/backKey'
 import { handleBackKey, setScreenResolver } from '@/platform/windows'
 import { installRequestContexts } from '@/core/request'
@@ -48,6 +49,7 @@ installPlatform({
   nfc: unavailableNfc,
   payment: unavailablePayment,
   imagePreview: browserImagePreview,
+  drawing: browserDrawing,
 })
 setScreenResolver(resolveScreen)
 installRequestContexts()
