@@ -6,6 +6,8 @@ interface ImportMetaEnv {
   /** JSON: the cargo market's origin tree. */
   readonly VITE_MARKET_ORIGIN_LIST: string
   readonly VITE_DOWNLOAD_PAGE: string
+  /** "longitude,latitude": the ship sign-in's fence centre. */
+  readonly VITE_SHIP_FENCE_CENTRE: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

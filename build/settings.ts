@@ -15,6 +15,8 @@ export interface BuildSettings {
   marketOriginList: AreaEntry[]
   /** The app's download page, handed on by the share sheet. */
   downloadPage: string
+  /** The ship sign-in's fence centre, each coordinate as the text it is sent as. */
+  shipFenceCentre: { lng: string; lat: string }
 }
 
 /** The access code the repository ships for the stand-in; never valid for a real server. */
@@ -71,6 +73,19 @@ function checkOriginList(text: string): AreaEntry[] {
   return checkOriginLevel(parsed, 0, 'the list')
 }
 
+/** The stand-in's ship fence centre; a production build names the real berth's. */
+export const STANDIN_SHIP_FENCE_CENTRE = '121.889700,29.941200'
+
+/** "longitude,latitude" in decimal degrees with six decimals each. */
+function checkShipFenceCentre(value: string, production: boolean): { lng: string; lat: string } {
+  const match = /^(-?\d{1,3}\.\d{6}),(-?\d{1,2}\.\d{6})$/.exec(value)
+  if (!match || Math.abs(Number(match[1])) > 180 || Math.abs(Number(match[2])) > 90) {
+    throw new Error('VITE_SHIP_FENCE_CENTRE must be "longitude,latitude" in degrees with six decimals, such as "121.889700,29.941200"')
+  }
+  if (production && value === STANDIN_SHIP_FENCE_CENTRE) throw new Error('A production build needs the ship fence centre of the real berth')
+  return { lng: match[1]!, lat: match[2]! }
+}
+
 /** The build for the browser tests, which serves the app and the stand-in on one origin. */
 export const STANDIN_MODE = 'standin'
 
@@ -106,5 +121,6 @@ export function checkBuildSettings(env: Record<string, string | undefined>, mode
   const marketOriginList = checkOriginList(env.VITE_MARKET_ORIGIN_LIST ?? '')
   const downloadPage = env.VITE_DOWNLOAD_PAGE ?? ''
   checkAddress('VITE_DOWNLOAD_PAGE', downloadPage, production)
-  return { qmbApi, accessCode, appVersion, marketOriginList, downloadPage }
+  const shipFenceCentre = checkShipFenceCentre(env.VITE_SHIP_FENCE_CENTRE ?? '', production)
+  return { qmbApi, accessCode, appVersion, marketOriginList, downloadPage, shipFenceCentre }
 }

@@ -17,3 +17,9 @@ export const marketOriginList: readonly AreaEntry[] = JSON.parse(import.meta.env
 
 /** The app's download page, handed on by the share sheet. */
 export const DOWNLOAD_PAGE: string = import.meta.env.VITE_DOWNLOAD_PAGE
+
+/** The ship sign-in's fence centre, each coordinate the text sent to the fence check (six decimals). */
+export const SHIP_FENCE_CENTRE: { readonly lng: string; readonly lat: string } = (() => {
+  const [lng = '', lat = ''] = import.meta.env.VITE_SHIP_FENCE_CENTRE.split(',')
+  return { lng, lat }
+})()
