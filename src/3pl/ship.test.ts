@@ -155,7 +155,7 @@ describe('ship booking', () => {
     await confirm(t)
     expect(t.toasts).toEqual(['该时段泊位已满', '操作成功'])
     expect(t.uploader.uploads).toHaveLength(1)
-    expect(bookings(t).map((b) => b.autographImg)).toEqual(['pic-1', 'pic-1'])
+    expect(bookings(t).map((b) => (b as { autographImg: string }).autographImg)).toEqual(['pic-1', 'pic-1'])
   })
 
   it('covers the screen for 2000 ms at start; the agreement is open and its row folds it', async () => {
