@@ -1,60 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { advance, mountScreen, OPENER_ID, touch, type Mounted } from '@/testing/mountScreen'
-import { stubCanvas } from '@/testing/canvas'
+import { advance, mountScreen, OPENER_ID, type Mounted } from '@/testing/mountScreen'
 import type { FakeReplySpec } from '@/platform/fakes/http'
 import { uploadReply } from '@/platform/fakes/uploader'
 import { qmb_api } from '@/core/settings'
 import { INSIDE } from './myCarDetails/waybillFixture'
-
-const STORE = { driver: 'C0033', authCode: 'tok', Ver1: '84' }
+import { confirm, fill, openShipBooking as openBooking, photo, sign, STORE } from './ship/shipFixture'
 const FENCE = { longitude1: '121.889700', latitude1: '29.941200' }
 const picture = (id: string) => `${qmb_api}mime/download/${id}`
 const overlayShown = (t: Mounted) => t.wrapper.findAll('.loading-overlay').length > 0
-
-async function openBooking(replies: Record<string, FakeReplySpec> = {}) {
-  stubCanvas()
-  const t = await mountScreen('3pl/shipBooking', {
-    store: STORE,
-    opener: true,
-    replies: { 'yd/appSyncYLShipAppoint': { success: true, msg: '操作成功' }, ...replies },
-  })
-  if (vi.isFakeTimers()) await advance(1)
-  return t
-}
-
-/** The date-and-time picker of "预约日期", answered as the user would. */
-async function pickTime(t: Mounted, date: string[], time: string[]): Promise<void> {
-  await t.screen.find('input[name="appointTime"]').trigger('click')
-  await t.settle()
-  const group = t.wrapper.findAllComponents({ name: 'van-picker-group' }).find((g) => g.attributes('data-name') === 'appointTimePicker')!
-  group.vm.$emit('confirm', [{ selectedValues: date }, { selectedValues: time }])
-  await t.settle()
-}
-
-async function sign(t: Mounted): Promise<void> {
-  const canvas = t.screen.find('[data-name="signature"] canvas').element
-  touch(canvas, 'touchstart', 20)
-  touch(canvas, 'touchmove', 60)
-  touch(canvas, 'touchend', 60)
-  await t.settle()
-}
-
-async function photo(t: Mounted): Promise<void> {
-  await t.tap('headImage1')
-  t.dialogs.sheets.at(-1)!.answer(0)
-  await t.settle()
-}
-
-async function fill(t: Mounted, form: { transNo?: string; driverTel?: string; time?: boolean } = {}): Promise<void> {
-  await t.typeIn('transNo', form.transNo ?? '浙海运1208')
-  await t.typeIn('driverTel', form.driverTel ?? '13912345678')
-  if (form.time ?? true) await pickTime(t, ['2024', '06', '02'], ['09', '30', '00'])
-}
-
-async function confirm(t: Mounted): Promise<void> {
-  await t.tap('confirmSignature')
-  if (vi.isFakeTimers()) await advance(1)
-}
 
 const bookings = (t: Mounted) => t.http.to('yd/appSyncYLShipAppoint').map((r) => r.body)
 const value = (t: Mounted, name: string) => (t.screen.find(`input[name="${name}"]`).element as HTMLInputElement).value
