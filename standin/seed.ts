@@ -59,5 +59,15 @@ export function seedUsers(): DemoUser[] {
       idCard: '330106198704041234', vehicleNo: null, defVehicleFalg: null, withinOrAbroad: 1, captainFlag: '', corp: null, terminal: '',
       auditState: '20.PASS', activeFlag: 'N', userType: 'P_APP_YG', employeeId: 'EMP0004',
     },
+    {
+      username: '13800000005', driver: 'P0005', driverName: '周司机', driverFlag: '05', role: '厂内司机（装车预约）',
+      idCard: '330106198905051234', vehicleNo: '浙B30005', defVehicleFalg: 'Y', withinOrAbroad: 1, captainFlag: '', corp: null, terminal: '',
+      auditState: '20.PASS', activeFlag: 'Y', userType: 'P_APP_YG', employeeId: 'EMP0005',
+    },
+    {
+      username: '13800000033', driver: 'C0033', driverName: '李船长', driverFlag: '03', role: '船长（已审核）',
+      idCard: '330106197803031234', vehicleNo: null, defVehicleFalg: null, withinOrAbroad: 1, captainFlag: 'Y', corp: null, terminal: '',
+      auditState: '20.PASS', activeFlag: 'Y', userType: 'P_APP_CB', employeeId: '',
+    },
   ]
 }

@@ -18,6 +18,8 @@ import { newTaskRoutes } from './modules/newTask'
 import { mimeRoutes } from './modules/mime'
 import { taskRoutes } from './modules/task'
 import { itemRoutes } from './modules/item'
+import { appointRoutes } from './modules/appoint'
+import { shipRoutes } from './modules/ship'
 import { hookRoutes, takeFailure } from './modules/hooks'
 
 export const API_PREFIX = '/brisvane-app-driver/'
@@ -50,6 +52,8 @@ export const routes: Routes = {
   ...mimeRoutes,
   ...taskRoutes,
   ...itemRoutes,
+  ...appointRoutes,
+  ...shipRoutes,
   ...hookRoutes((path) => findRoute(path) !== null || Object.hasOwn(prefixRoutes, path)),
 }
 

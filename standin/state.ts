@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto'
 import { seedUsers, type DemoUser } from './seed'
 import { seedPictures } from './seedPictures'
 import { seedTasks, seedWaybills, type DemoTask, type Waybill } from './taskSeed'
+import { seedDeliveries, seedQueue, seedShipAppointments, type DemoDelivery, type QueueRecord, type ShipAppointmentRecord } from './appointSeed'
 
 export interface StandinState {
   users: DemoUser[]
@@ -22,6 +23,12 @@ export interface StandinState {
   incidents: Record<string, string>[]
   /** API paths that misbehave on purpose, by path (one ending in "/" covers every path below it). */
   failures: Map<string, PathFailure>
+  deliveries: DemoDelivery[]
+  /** The plant's loading queue: every booked vehicle, signed in or not. */
+  queue: QueueRecord[]
+  /** The slots booked through the app: delivery, day (yyyy-MM-dd) and start. */
+  slotBookings: { vbeln: string; date: string; start: string }[]
+  shipAppointments: ShipAppointmentRecord[]
 }
 
 /** How a failing path answers: a refusal, HTTP 500, a dropped connection, or late. */
@@ -50,6 +57,10 @@ export function createState(): StandinState {
     cancelCounts: new Map(),
     incidents: [],
     failures: new Map(),
+    deliveries: seedDeliveries(),
+    queue: seedQueue(),
+    slotBookings: [],
+    shipAppointments: seedShipAppointments(),
   }
 }
 

@@ -24,6 +24,7 @@ export const MENUS: Record<string, MenuEntry[]> = {
   ],
   '03': [entry('船舶预约', '3pl/shipBooking'), entry('预约记录', '3pl/shipOrder'), entry('我的', 'my')],
   '91': CARRIER_DRIVER_MENU,
+  '05': [entry('预约任务', '3pl/appoint'), entry('车辆预约', '3pl/carrierAppoint')],
 }
 
 export const LOGIN_EXPIRED = { msg: '登录已失效，请重新登录', err: 'E1003' }
