@@ -67,7 +67,7 @@ describe('queue detail', () => {
     ])
     for (const shown of ['0080005001', '浙B20091', '成品一库', '精对苯二甲酸(PTA)', '30/TO', '2024-06-01 10:00:00', '1号月台']) expect(t.text()).toContain(shown)
     expect(cell(t, 'queuerank')).toBe('第3位')
-    expect(t.named('queuerank').find('.queue-detail__rank').text()).toBe('3')
+    expect(t.named('queuerank').find('.queue-rows__rank').text()).toBe('3')
     expect(cell(t, 'queuewait')).toBe('25分钟')
     expect(overlayShown(t)).toBe(false)
   })
