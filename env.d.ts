@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_DOWNLOAD_PAGE: string
   /** Six digits: the password the server gives every new account. */
   readonly VITE_DEFAULT_PASSWORD: string
+  /** "longitude,latitude": the ship sign-in's fence centre. */
+  readonly VITE_SHIP_FENCE_CENTRE: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

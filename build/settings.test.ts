@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { checkBuildSettings, STANDIN_ACCESS_CODE, STANDIN_DEFAULT_PASSWORD } from './settings'
+import { checkBuildSettings, STANDIN_ACCESS_CODE, STANDIN_DEFAULT_PASSWORD, STANDIN_SHIP_FENCE_CENTRE } from './settings'
 
 const ORIGINS = [
   {
@@ -20,6 +20,7 @@ const GOOD = {
   VITE_MARKET_ORIGIN_LIST: JSON.stringify(ORIGINS),
   VITE_DOWNLOAD_PAGE: 'https://transport.example.com/apk/brisvane-apk/index.html',
   VITE_DEFAULT_PASSWORD: '907312',
+  VITE_SHIP_FENCE_CENTRE: '121.901234,-29.950000',
 }
 
 const LOCAL = {
@@ -28,6 +29,7 @@ const LOCAL = {
   VITE_ACCESS_CODE: STANDIN_ACCESS_CODE,
   VITE_DOWNLOAD_PAGE: 'http://localhost:8787/apk/brisvane-apk/index.html',
   VITE_DEFAULT_PASSWORD: STANDIN_DEFAULT_PASSWORD,
+  VITE_SHIP_FENCE_CENTRE: STANDIN_SHIP_FENCE_CENTRE,
 }
 
 const origins = (list: unknown) => JSON.stringify(list)
@@ -44,6 +46,7 @@ describe('build settings check', () => {
       marketOriginList: ORIGINS,
       downloadPage: GOOD.VITE_DOWNLOAD_PAGE,
       defaultPassword: '907312',
+      shipFenceCentre: { lng: '121.901234', lat: '-29.950000' },
     })
   })
 
@@ -97,6 +100,12 @@ describe('build settings check', () => {
     ['a default password of full-width digits', { VITE_DEFAULT_PASSWORD: '９０７３１２' }, 'production', /six digits/],
     ['the stand-in default password in production', { VITE_DEFAULT_PASSWORD: STANDIN_DEFAULT_PASSWORD }, 'production', /default password of new accounts/],
     ['a site with entries below it', { VITE_MARKET_ORIGIN_LIST: origins(site('330211', { children: [] })) }, 'production', /has entries below it/],
+    ['no ship fence centre', { VITE_SHIP_FENCE_CENTRE: undefined }, 'standin', /VITE_SHIP_FENCE_CENTRE must be/],
+    ['a ship fence centre with five decimals', { VITE_SHIP_FENCE_CENTRE: '121.88970,29.941200' }, 'production', /six decimals/],
+    ['a ship fence centre latitude first', { VITE_SHIP_FENCE_CENTRE: '29.941200,121.889700' }, 'production', /VITE_SHIP_FENCE_CENTRE must be/],
+    ['a ship fence centre past 180°', { VITE_SHIP_FENCE_CENTRE: '181.000000,29.941200' }, 'production', /VITE_SHIP_FENCE_CENTRE must be/],
+    ['a ship fence centre with a space', { VITE_SHIP_FENCE_CENTRE: '121.889700, 29.941200' }, 'production', /VITE_SHIP_FENCE_CENTRE must be/],
+    ['the stand-in ship fence centre in production', { VITE_SHIP_FENCE_CENTRE: STANDIN_SHIP_FENCE_CENTRE }, 'production', /real berth/],
   ])('stops the build on %s', (_, change, mode, message) => {
     expect(() => checkBuildSettings({ ...GOOD, ...change }, mode)).toThrow(message)
   })

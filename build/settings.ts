@@ -17,6 +17,8 @@ export interface BuildSettings {
   downloadPage: string
   /** The password the server gives every new account; the automatic log-in after registration sends it. */
   defaultPassword: string
+  /** The ship sign-in's fence centre, each coordinate as the text it is sent as. */
+  shipFenceCentre: { lng: string; lat: string }
 }
 
 /** The access code the repository ships for the stand-in; never valid for a real server. */
@@ -76,6 +78,19 @@ function checkOriginList(text: string): AreaEntry[] {
   return checkOriginLevel(parsed, 0, 'the list')
 }
 
+/** The stand-in's ship fence centre; a production build names the real berth's. */
+export const STANDIN_SHIP_FENCE_CENTRE = '121.889700,29.941200'
+
+/** "longitude,latitude" in decimal degrees with six decimals each. */
+function checkShipFenceCentre(value: string, production: boolean): { lng: string; lat: string } {
+  const match = /^(-?\d{1,3}\.\d{6}),(-?\d{1,2}\.\d{6})$/.exec(value)
+  if (!match || Math.abs(Number(match[1])) > 180 || Math.abs(Number(match[2])) > 90) {
+    throw new Error('VITE_SHIP_FENCE_CENTRE must be "longitude,latitude" in degrees with six decimals, such as "121.889700,29.941200"')
+  }
+  if (production && value === STANDIN_SHIP_FENCE_CENTRE) throw new Error('A production build needs the ship fence centre of the real berth')
+  return { lng: match[1]!, lat: match[2]! }
+}
+
 /** The build for the browser tests, which serves the app and the stand-in on one origin. */
 export const STANDIN_MODE = 'standin'
 
@@ -117,5 +132,6 @@ export function checkBuildSettings(env: Record<string, string | undefined>, mode
   if (production && defaultPassword === STANDIN_DEFAULT_PASSWORD) {
     throw new Error('A production build needs the default password of new accounts that the server operator supplies')
   }
-  return { qmbApi, accessCode, appVersion, marketOriginList, downloadPage, defaultPassword }
+  const shipFenceCentre = checkShipFenceCentre(env.VITE_SHIP_FENCE_CENTRE ?? '', production)
+  return { qmbApi, accessCode, appVersion, marketOriginList, downloadPage, defaultPassword, shipFenceCentre }
 }

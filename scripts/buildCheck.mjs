@@ -8,5 +8,6 @@ run('npx', ['vite', 'build', '--outDir', 'dist', '--logLevel', 'warn'], {
     VITE_ACCESS_CODE: process.env.VITE_ACCESS_CODE ?? 'fedcba9876543210fedcba9876543210',
     VITE_DOWNLOAD_PAGE: process.env.VITE_DOWNLOAD_PAGE ?? 'https://transport.example.com/apk/brisvane-apk/index.html',
     VITE_DEFAULT_PASSWORD: process.env.VITE_DEFAULT_PASSWORD ?? '907312',
+    VITE_SHIP_FENCE_CENTRE: process.env.VITE_SHIP_FENCE_CENTRE ?? '121.901234,29.950123',
   },
 })

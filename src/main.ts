@@ -22,6 +22,7 @@ import { unavailableNfc } from '@/platform/nfc'
 import { unavailablePayment } from '@/platform/payment'
 import { FakePayment } from '@/platform/fakes/payment'
 import { browserImagePreview } from '@/platform/imagePreview'
+import { browserDrawing } from '@/platform/drawing'
 import { installBrowserBackKey } from '@/platform/backKey'
 import { handleBackKey, setScreenResolver } from '@/platform/windows'
 import { installRequestContexts } from '@/core/request'
@@ -52,6 +53,7 @@ installPlatform({
   // The browser tests pay through the fake; every other build tells the user that paying needs the installed app.
   payment: import.meta.env.MODE === 'standin' ? new FakePayment() : unavailablePayment,
   imagePreview: browserImagePreview,
+  drawing: browserDrawing,
 })
 setScreenResolver(resolveScreen)
 installRequestContexts()

@@ -99,5 +99,19 @@ export function seedUsers(): DemoUser[] {
       corp: { corp: 'T001', corpName: '宁波港通物流有限公司' }, terminal: '',
       auditState: '20.PASS', activeFlag: 'Y', userType: 'P_APP_YG', employeeId: 'EMP0090',
     },
+    {
+      username: '13800000007', driver: 'P0005', driverName: '周司机', driverFlag: '05', role: '厂内司机（装车预约）',
+      idCard: '330106198905051234', vehicleNo: '浙B30005', defVehicleFalg: 'Y', withinOrAbroad: 1, captainFlag: '', corp: null, terminal: '',
+      auditState: '20.PASS', activeFlag: 'Y', userType: 'P_APP_YG', employeeId: 'EMP0007',
+      menu: [
+        { menuName: '预约任务', menuUrl: '3pl/appoint' },
+        { menuName: '车辆预约', menuUrl: '3pl/carrierAppoint' },
+      ],
+    },
+    {
+      username: '13800000034', driver: 'C0034', driverName: '李船长', driverFlag: '03', role: '船长（已审核）',
+      idCard: '330106197803031234', vehicleNo: null, defVehicleFalg: null, withinOrAbroad: 1, captainFlag: 'Y', corp: null, terminal: '',
+      auditState: '20.PASS', activeFlag: 'Y', userType: 'P_APP_CB', employeeId: '',
+    },
   ]
 }

@@ -23,6 +23,8 @@ import { taskRoutes } from './modules/task'
 import { itemRoutes } from './modules/item'
 import { vehicleRoutes } from './modules/vehicles'
 import { verificationRoutes } from './modules/verification'
+import { appointRoutes } from './modules/appoint'
+import { shipRoutes } from './modules/ship'
 import { hookRoutes, takeFailure } from './modules/hooks'
 import { accountRoutes, setDefaultPassword } from './modules/account'
 import { STANDIN_DEFAULT_PASSWORD } from '../build/settings'
@@ -59,7 +61,12 @@ function sharedRoutes(): Routes {
     guard: 'token',
     handle: (call) => (holdsFreightOrder(call) ? insideRoutes : dispatchRoutes)[path]!.handle(call),
   })
-  return { 'tm/tmFoInfo': byFreightOrder('tm/tmFoInfo') }
+  // An in-plant freight order signs in on its own road; every other sign-in is a booked vehicle's in the queue.
+  const signIn: Route = {
+    guard: 'token',
+    handle: (call) => (holdsFreightOrder(call) ? insideRoutes : appointRoutes)['task/signIn']!.handle(call),
+  }
+  return { 'tm/tmFoInfo': byFreightOrder('tm/tmFoInfo'), 'task/signIn': signIn }
 }
 
 export const routes: Routes = {
@@ -81,6 +88,8 @@ export const routes: Routes = {
   ...verificationRoutes,
   ...myTaskRoutes,
   ...payRoutes,
+  ...appointRoutes,
+  ...shipRoutes,
   ...sharedRoutes(),
   ...hookRoutes((path) => findRoute(path) !== null || Object.hasOwn(prefixRoutes, path)),
 }

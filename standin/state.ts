@@ -7,6 +7,7 @@ import { seedVehicles, seedVehiclePictures, type VehicleStore } from './vehicleS
 import { seedProfiles } from './seedVerification'
 import { seedDispatch, type DispatchState } from './seedDispatch'
 import { seedInside, type InsideState } from './insideSeed'
+import { seedDeliveries, seedQueue, seedShipAppointments, type DemoDelivery, type QueueRecord, type ShipAppointmentRecord } from './appointSeed'
 
 export interface StandinState {
   users: DemoUser[]
@@ -38,6 +39,12 @@ export interface StandinState {
   dispatch: DispatchState
   /** The in-plant transport: shifts, the vehicles' deliveries and freight orders. */
   inside: InsideState
+  deliveries: DemoDelivery[]
+  /** The plant's loading queue: every booked vehicle, signed in or not. */
+  queue: QueueRecord[]
+  /** The slots booked through the app: delivery, day (yyyy-MM-dd) and start. */
+  slotBookings: { vbeln: string; date: string; start: string }[]
+  shipAppointments: ShipAppointmentRecord[]
 }
 
 /** The deposit that an accepted bid waits for. */
@@ -86,6 +93,10 @@ export function createState(): StandinState {
     verifications: [],
     dispatch: seedDispatch(),
     inside: seedInside(),
+    deliveries: seedDeliveries(),
+    queue: seedQueue(),
+    slotBookings: [],
+    shipAppointments: seedShipAppointments(),
   }
 }
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { advance, OPENER_ID, type Mounted } from '@/testing/mountScreen'
 import { uploadReply } from '@/platform/fakes/uploader'
 import { toUtf8 } from '@/core/qrCodes'
+import { resolveScreen } from '@/screens'
 import { CODES, INSIDE, openWaybill as open, waybill, type Open } from './myCarDetails/waybillFixture'
 
 function bottomButtons(t: Mounted): string[] {
@@ -255,7 +256,10 @@ describe('cancellation', () => {
 })
 
 describe('slot booking and the queue', () => {
-  it('opens the booking with the record\'s numbers; until that screen exists the registry refuses', async () => {
+  it('opens the booking with the record\'s numbers, and reloads once the booking has gone back', async () => {
+    // Fetched before the clock stops, as the file system answers in real time.
+    await resolveScreen('3pl/orderMark')!.load()
+    vi.useFakeTimers()
     const t = await open({ record: { taskStatus: '30.PAYED' } })
     await t.tap('onStart')
     expect(t.opened).toEqual([
@@ -264,10 +268,18 @@ describe('slot booking and the queue', () => {
         id: 'orderMark.html',
         params: { waybillNo: 'W0001', delNum: '0080001234', foNum: '00000000006100001234', vehicleNo: '浙B20091', purchaseNo: '4500001' },
         options: {},
-        opened: false,
+        opened: true,
       },
     ])
-    expect(t.toasts).toEqual(['该功能暂未开放'])
+    expect(t.toasts).toEqual([])
+    const book = () => t.wrapper.find('[data-window-id="orderMark.html"] [data-name="book"]')
+    for (let i = 0; i < 50 && !book().exists(); i++) await t.settle()
+    await book().trigger('click')
+    await advance(1)
+    expect(t.lastBody('task/driverOperation')).toMatchObject({ waybillNo: 'W0001', operationType: 'T.51.PAYED', delNum: '0080001234' })
+    await advance(800)
+    expect(t.windows()).toEqual(['myCarDetails.html'])
+    expect(t.http.to('task/mytaskinfo')).toHaveLength(2)
   })
 
   it.each([

@@ -2,6 +2,7 @@
 import type { Post, RequestRecord, ServerResult } from '@/core/server'
 import { toastNetwork, toastReply } from '@/core/feedback'
 import { FoStatus } from '@/core/freightOrder'
+import { slotBookingRecord, type BookingForm, type BookingPosition } from '@/core/slotBooking'
 
 export const DriverOperationType = {
   confirm: 'T.35.D.35.PAYED',
@@ -53,6 +54,11 @@ function stepRecord(keys: StepKeys, operationType: OperationType, foNum: string)
 /** Confirmation of an allocated waybill; it carries no freight order and no payment. */
 export function confirmRecord(keys: StepKeys): RequestRecord {
   return stepRecord(keys, DriverOperationType.confirm, '')
+}
+
+/** The booking of a loading slot for the waybill, with where the phone was when the booking screen opened. */
+export function bookSlotRecord(keys: StepKeys, booking: BookingForm, position: BookingPosition): RequestRecord {
+  return { ...stepRecord(keys, DriverOperationType.bookSlot, booking.foNum), ...slotBookingRecord(booking, position) }
 }
 
 /** Sign-in at the plant; estimateDate is the arrival date as yyyyMMdd. */

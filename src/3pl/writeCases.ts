@@ -2,7 +2,9 @@
 import { advance, Blank, mountScreen } from '@/testing/mountScreen'
 import type { FakeReply } from '@/platform/fakes/http'
 import { HELD, type WriteCases } from '@/testing/writeCases'
-import { openWaybill } from './myCarDetails/waybillFixture'
+import { INSIDE, openWaybill } from './myCarDetails/waybillFixture'
+import { openBooking, tapSending } from './appoint/bookingFixture'
+import { confirm as confirmShipBooking, fill as fillShipBooking, openShipBooking, sign } from './ship/shipFixture'
 
 const waybillAt = (taskStatus: string, path: string, extra: Record<string, FakeReply> = {}) =>
   openWaybill({ record: { taskStatus }, replies: { 'lbs/upload': { success: true }, ...extra, [path]: HELD } })
@@ -97,5 +99,87 @@ export const writeCases: WriteCases = {
     again: (t) => t.tap('apply'),
     path: 'task/applytransport',
     retryAfter: 2000,
+  },
+  'the booking of a loading slot': {
+    open: (p) => openBooking('3pl/appointsDetails', { params: { delnum: '0080005001' }, replies: { [p]: HELD } }),
+    tap: (t) => tapSending(t, 'book'),
+    path: 'task/subscribe',
+    button: 'book',
+    stays: true,
+  },
+  'the carrier\'s booking of a loading slot': {
+    open: (p) => openBooking('3pl/carrierAppoint', { replies: { [p]: HELD } }),
+    tap: async (t) => {
+      await t.typeIn('delNum', '0080005001')
+      await tapSending(t, 'book')
+    },
+    again: (t) => t.tap('book'),
+    path: 'task/subscribe',
+    button: 'book',
+  },
+  'the waybill\'s booking of a loading slot': {
+    open: (p) => openBooking('3pl/orderMark', {
+      params: { waybillNo: 'YD1', delNum: '0080005001', foNum: 'FO1', vehicleNo: '浙B1', purchaseNo: '' },
+      replies: { [p]: HELD },
+    }),
+    tap: (t) => tapSending(t, 'book'),
+    path: 'task/driverOperation',
+    button: 'book',
+  },
+  'the sign-in at the plant from the queue': {
+    open: async (p) => {
+      const t = await mountScreen('3pl/appointDetails', {
+        params: { vbeln: '0080005001', torid: '6100005001', posnr: '10' },
+        store: { vehicleNo: '浙B1', authCode: 'tok' },
+        position: INSIDE,
+        replies: {
+          'task/locationFlag': { success: true, data: 'Y' },
+          'lbs/locscope': { success: true },
+          // After a sign-in the plant names the gate.
+          'task/lineUpInfo': [{ success: true, data: [{ vbeln: '0080005001', doortext: '' }] }, { success: true, data: [{ doortext: '2号大门GT02' }] }],
+          [p]: HELD,
+        },
+      })
+      await advance(1)
+      return t
+    },
+    tap: (t) => t.tap('SignIn'),
+    again: async (t) => {
+      if (t.named('SignIn').exists()) await t.tap('SignIn')
+    },
+    path: 'task/signIn',
+    button: 'SignIn',
+  },
+  'the ship booking': {
+    open: (p) => openShipBooking({ [p]: HELD }),
+    tap: async (t) => {
+      await fillShipBooking(t)
+      await sign(t)
+      await confirmShipBooking(t)
+    },
+    again: (t) => t.tap('confirmSignature'),
+    path: 'yd/appSyncYLShipAppoint',
+    button: 'confirmSignature',
+  },
+  'the ship sign-in': {
+    open: async (p) => {
+      const t = await mountScreen('3pl/shipDetails', {
+        params: { appFNo: 'CB1' },
+        store: { driver: 'C0033', authCode: 'tok' },
+        opener: true,
+        position: INSIDE,
+        replies: {
+          'task/locationFlag': { success: true, data: 'N' },
+          'lbs/upload': { success: true },
+          'yd/tmShipOrderList': { success: true, data: [{ appFNo: 'CB1', transNo: '船1', activityType: 'CBYY' }] },
+          [p]: HELD,
+        },
+      })
+      await advance(1)
+      return t
+    },
+    tap: (t) => t.tap('signIn'),
+    path: 'yd/appSyncYLShipAppoint',
+    button: 'signIn',
   },
 }

@@ -20,3 +20,8 @@ export const DOWNLOAD_PAGE: string = import.meta.env.VITE_DOWNLOAD_PAGE
 
 /** The password the server gives every new account, sent only by the automatic log-in after registration. Never shown, logged or stored. */
 export const DEFAULT_PASSWORD: string = import.meta.env.VITE_DEFAULT_PASSWORD
+/** The ship sign-in's fence centre, each coordinate the text sent to the fence check (six decimals). */
+export const SHIP_FENCE_CENTRE: { readonly lng: string; readonly lat: string } = (() => {
+  const [lng = '', lat = ''] = import.meta.env.VITE_SHIP_FENCE_CENTRE.split(',')
+  return { lng, lat }
+})()

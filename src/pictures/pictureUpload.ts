@@ -34,15 +34,17 @@ export function pictureAddress(id: PictureId | null | undefined): string {
 
 /**
  * One picture from the camera or the gallery; null when cancelled or unreadable.
- * A camera file that cannot be read says so; a gallery one fails silently.
+ * A camera file that cannot be read says so unless `silent`; a gallery one fails silently.
  */
-export async function choosePicture(source: PictureSource): Promise<PickedFile | null> {
+export async function choosePicture(source: PictureSource, options: { silent?: boolean } = {}): Promise<PickedFile | null> {
   try {
     if (source === 'camera') return await platform.camera.capture()
     const [file] = await platform.camera.pick(1)
     return file ?? null
   } catch (error) {
-    if (source === 'camera') platform.dialogs.toast(CAMERA_READ_ERROR + (error instanceof Error ? error.message : String(error)), 'short')
+    if (source === 'camera' && !options.silent) {
+      platform.dialogs.toast(CAMERA_READ_ERROR + (error instanceof Error ? error.message : String(error)), 'short')
+    }
     return null
   }
 }
@@ -58,11 +60,19 @@ export async function uploadPicture(file: PickedFile, target: UploadTarget): Pro
   } catch {
     return null
   }
+  return uploadFile(compressed, target)
+}
+
+/**
+ * Uploads a file as it is, for a picture that compression would spoil (a drawn signature), with the waiting
+ * dialog up until the uploader completes.
+ */
+export async function uploadFile(file: PickedFile, target: UploadTarget): Promise<UploadResult> {
   const waiting = platform.dialogs.waiting()
   try {
     return await platform.uploader.upload({
       url: qmb_api + target.endpoint,
-      file: compressed,
+      file,
       key: target.key,
       ...(target.headers ? { headers: target.headers } : {}),
     })

@@ -16,6 +16,7 @@ import type { Payment } from './payment'
 import type { Share } from './share'
 import type { QrDrawer } from './qrDrawer'
 import type { ImagePreview } from './imagePreview'
+import type { Drawing } from './drawing'
 
 export interface Platform {
   http: Http
@@ -35,6 +36,7 @@ export interface Platform {
   payment: Payment
   qrDrawer: QrDrawer
   imagePreview: ImagePreview
+  drawing: Drawing
 }
 
 let installed: Platform | null = null

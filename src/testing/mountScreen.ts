@@ -36,6 +36,7 @@ import { FakeScanner } from '@/platform/fakes/scanner'
 import { FakeNfc } from '@/platform/fakes/nfc'
 import { FakePayment } from '@/platform/fakes/payment'
 import { FakeImagePreview } from '@/platform/fakes/imagePreview'
+import { FakeDrawing } from '@/platform/fakes/drawing'
 import type { PositionFix } from '@/platform/geolocation'
 import { defaultWindowId } from '@/core/screenParams'
 
@@ -95,6 +96,7 @@ export function createFakes(options: MountOptions = {}) {
     nfc: new FakeNfc(),
     payment: new FakePayment(),
     imagePreview: new FakeImagePreview(),
+    drawing: new FakeDrawing(),
   }
   installPlatform({ ...fakes, ...options.platform })
   return fakes

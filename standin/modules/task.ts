@@ -11,6 +11,7 @@ import type { DemoTask, Waybill } from '../taskSeed'
 import type { DemoUser } from '../seed'
 import { CODE_LISTS } from './item'
 import { findTask } from '../cargoTasks'
+import { queueWaybill, signInWaybill } from './appoint'
 import type { Call, Routes } from './types'
 
 /** The display text the server sends with each status; the waybill screen's step bar reads it. */
@@ -38,12 +39,21 @@ export interface DriverStep {
   needs: string[]
   /** Fields that must each hold the id of a stored upload. */
   pictures?: string[]
+  /** What else the step changes once the waybill has moved on. */
+  effect?: (call: Call, w: Waybill) => void
 }
 
 /** The steps a driver takes on task/driverOperation, by operationType. */
 export const DRIVER_STEPS: Readonly<Record<string, DriverStep>> = {
   'T.35.D.35.PAYED': { name: '运输确认', from: '20.ALLOC', to: '30.PAYED', foStatus: '', needs: [] },
-  'T.52.PAYED': { name: '签到', from: '31.RESERVE', to: '32.SINGIN', needs: ['foNum', 'vehicleNo', 'delNum', 'estimateDate'] },
+  'T.51.PAYED': {
+    name: '预约',
+    from: '30.PAYED',
+    to: '31.RESERVE',
+    needs: ['foNum', 'vehicleNo', 'delNum', 'reserveDate', 'reserveStartTime', 'reserveEndTime'],
+    effect: queueWaybill,
+  },
+  'T.52.PAYED': { name: '签到', from: '31.RESERVE', to: '32.SINGIN', needs: ['foNum', 'vehicleNo', 'delNum', 'estimateDate'], effect: signInWaybill },
   'T.53.PAYED': { name: '开始装货', from: '32.SINGIN', to: '35.START', foStatus: '07', needs: ['foNum'] },
   'T.54.PAYED': { name: '启运', from: '35.START', to: '33.PICKED', foStatus: '03', needs: ['foNum'], pictures: ['shipmentImg'] },
   'T.55.PAYED': {
@@ -283,6 +293,7 @@ export const taskRoutes: Routes = {
       if (unknown) return fail(`${step.name}照片${unknown}未上传`)
       if (text(call.body.foNum) && text(call.body.foNum) !== w.foNum) return fail('FO号与运单不符')
       w.taskStatus = step.to
+      step.effect?.(call, w)
       return ok(null)
     },
   },

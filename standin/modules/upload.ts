@@ -25,6 +25,11 @@ function upload(key: string): Route {
 export const uploadRoutes: Routes = {
   'mime/uploadDriver': upload('uploadkey'),
   'mime/uploadSignFor': upload('uploadkey'),
+  // The photo lists' uploads; the ship booking's signature goes with its photos.
+  'mime/shipappoint': upload('uploadkey'),
+  'mime/uploadydgk': upload('uploadkey'),
+  'mime/uploadydcheck': upload('uploadkey'),
+  'mime/uploadguard': upload('uploadkey'),
 }
 
 export const pictureRoutes: Routes = {

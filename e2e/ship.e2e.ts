@@ -1,0 +1,119 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Locator, Page } from 'playwright-core'
+import { launch, type PhonePage } from './browser'
+import { screen } from './standinHooks'
+import { atLogIn, passwordLogin } from './toLogIn'
+import { SHIP_BERTH } from '../standin/appointSeed'
+
+let browser: Browser
+beforeAll(async () => void (browser = await launch()))
+afterAll(() => browser?.close())
+
+async function shot(p: PhonePage, name: string): Promise<void> {
+  await p.page.waitForTimeout(500)
+  await p.screenshot(name)
+}
+
+/** A small photo drawn in the page, as the camera would hand it over. */
+async function photo(page: Page, colour: string): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
+  const url = await page.evaluate((fill) => {
+    const canvas = document.createElement('canvas')
+    canvas.width = 64
+    canvas.height = 48
+    const ctx = canvas.getContext('2d')!
+    ctx.fillStyle = fill
+    ctx.fillRect(0, 0, 64, 48)
+    return canvas.toDataURL('image/png')
+  }, colour)
+  return { name: 'image.png', mimeType: 'image/png', buffer: Buffer.from(url.split(',')[1]!, 'base64') }
+}
+
+/** A finger's stroke across the signature pad, as the touch screen reports it. */
+async function signOn(pad: Locator): Promise<void> {
+  await pad.evaluate((canvas: HTMLCanvasElement) => {
+    const box = canvas.getBoundingClientRect()
+    const point = (i: number) =>
+      new Touch({ identifier: 1, target: canvas, clientX: box.left + 30 + i * 25, clientY: box.top + box.height / 2 + (i % 2 ? -30 : 30) })
+    const send = (type: string, touches: Touch[], changed: Touch[]) =>
+      canvas.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches, targetTouches: touches, changedTouches: changed }))
+    send('touchstart', [point(0)], [point(0)])
+    for (let i = 1; i < 10; i++) send('touchmove', [point(i)], [point(i)])
+    send('touchend', [], [point(9)])
+  })
+}
+
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text }).waitFor({ timeout: 10000 })
+
+describe('ship appointments in Chromium against the stand-in', () => {
+  it('a captain books a ship with two photos and a signature, finds the booking in the list and signs in at the berth', async () => {
+    const p = await atLogIn(browser)
+    const { page } = p
+    await page.context().grantPermissions(['geolocation'])
+    await page.context().setGeolocation({ longitude: SHIP_BERTH.lng + 0.001, latitude: SHIP_BERTH.lat - 0.001 })
+    await passwordLogin(p, '13800000034')
+    const home = screen(page, 'index')
+    await home.locator('[data-name="footerBom"] button').filter({ hasText: '船舶预约' }).click()
+
+    const booking = screen(page, '3pl/shipBooking')
+    await booking.locator('input[name="transNo"]').fill('浙海运2001')
+    await booking.locator('input[name="driverTel"]').fill('13912345678')
+    await booking.locator('input[name="appointTime"]').click()
+    const picker = page.locator('[data-name="appointTimePicker"]')
+    await picker.getByRole('button', { name: '下一步' }).click()
+    await picker.getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => booking.locator('input[name="appointTime"]').inputValue()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    const appointTime = await booking.locator('input[name="appointTime"]').inputValue()
+
+    for (const colour of ['#1668d0', '#0b7a3e']) {
+      await booking.locator('[data-name="headImage1"]').click()
+      const chooser = page.waitForEvent('filechooser')
+      await page.locator('.van-action-sheet').getByText('拍照', { exact: true }).click()
+      await (await chooser).setFiles(await photo(page, colour))
+      await expect.poll(() => booking.locator('[data-name="photoItem"]').count(), { timeout: 10000 }).toBe(colour === '#1668d0' ? 1 : 2)
+    }
+    await shot(p, 'ship-booking-photos')
+    // The overlay of the screen's start has gone.
+    await expect.poll(() => page.locator('.loading-overlay').count(), { timeout: 5000 }).toBe(0)
+    const pad = booking.locator('[data-name="signature"] canvas')
+    await pad.scrollIntoViewIfNeeded()
+    await signOn(pad)
+    await shot(p, 'ship-booking-signed')
+    await booking.locator('[data-name="confirmSignature"]').click()
+    await toast(page, '操作成功')
+    await expect.poll(() => booking.count(), { timeout: 5000 }).toBe(0)
+
+    const uploads = p.apiRequests('mime/shipappoint')
+    expect(uploads).toHaveLength(3)
+    const ids = await Promise.all(uploads.map(async (u) => ((await u.response())!.json() as Promise<{ data: string }>).then((r) => r.data)))
+    expect(p.apiRequests('yd/appSyncYLShipAppoint').map((r) => r.postDataJSON())).toEqual([
+      {
+        userId: 'C0034', transNo: '浙海运2001', driverTel: '13912345678', appointTime, activityType: 'CBYY',
+        shipPic: [{ ftpid: ids[1] }, { ftpid: ids[0] }], autographImg: ids[2],
+      },
+    ])
+
+    await home.locator('[data-name="footerBom"] button').filter({ hasText: '预约记录' }).click()
+    const list = screen(page, '3pl/shipOrder')
+    const row = list.locator('[data-name="shipRow"]').filter({ hasText: '浙海运2001' })
+    await row.waitFor()
+    await shot(p, 'ship-order-list')
+    await row.click()
+
+    const detail = screen(page, '3pl/shipDetails')
+    const signIn = detail.locator('[data-name="signIn"]')
+    await signIn.waitFor()
+    expect(await detail.locator('[data-name="shipPic"] img').count()).toBe(2)
+    await expect.poll(() => detail.locator('[data-name="autographImg"] img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+    await shot(p, 'ship-detail')
+    await signIn.click()
+    await toast(page, '签到成功')
+    await expect.poll(() => detail.count(), { timeout: 5000 }).toBe(0)
+    await expect.poll(() => row.textContent(), { timeout: 5000 }).toMatch(/签到时间\s*\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/)
+    expect(p.apiRequests('lbs/locscope').map((r) => r.postDataJSON())).toEqual([
+      expect.objectContaining({ longitude1: '121.889700', latitude1: '29.941200' }),
+    ])
+    expect(p.apiRequests('yd/appSyncYLShipAppoint')[1]!.postDataJSON()).toMatchObject({ activityType: 'CBQD', transNo: '浙海运2001' })
+    await shot(p, 'ship-order-signed-in')
+    expect(p.foreign).toEqual([])
+  })
+})
