@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url'
 import { checkBuildSettings } from './build/settings.ts'
 import { inlinedFontsAsFiles } from './build/fontFiles.ts'
 import { preloadStartScreen } from './build/startPreload.ts'
+import { startScreenChunk } from './build/startChunk.ts'
 import { START_SCREEN } from './src/core/screenParams.ts'
 import { dropRemoteDecoderSource } from './build/decoderSource.ts'
 
@@ -32,6 +33,7 @@ export default defineConfig(({ mode, command }) => {
       inlinedFontsAsFiles(),
       // The launch screen's file is its path with ".vue", as src/screens.ts maps it.
       preloadStartScreen(`src/${START_SCREEN}.vue`),
+      startScreenChunk(`src/${START_SCREEN}.vue`, 'src/main.ts'),
       dropRemoteDecoderSource(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

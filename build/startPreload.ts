@@ -8,6 +8,8 @@ export interface ChunkFacts {
   type: 'chunk' | 'asset'
   fileName: string
   facadeModuleId?: string | null
+  /** Every module the chunk holds; a chunk of grouped modules has no facade. */
+  moduleIds?: readonly string[]
   imports?: string[]
   isEntry?: boolean
   viteMetadata?: { importedCss: Set<string> }
@@ -30,7 +32,7 @@ export function startFiles(bundle: Record<string, ChunkFacts>, moduleId: string)
     from.forEach(visit)
     return [...seen]
   }
-  const start = chunks.find((c) => c.facadeModuleId === moduleId)
+  const start = chunks.find((c) => c.facadeModuleId === moduleId) ?? chunks.find((c) => c.moduleIds?.includes(moduleId))
   if (!start) throw new Error(`the start screen ${moduleId} is in no chunk of the build`)
   const loaded = new Set(closure(chunks.filter((c) => c.isEntry)))
   const needed = closure([start]).filter((c) => !loaded.has(c))

@@ -54,6 +54,9 @@ describe('role home in Chromium against the stand-in', () => {
   it('a stored staff log-in goes on to the role home, whose files are asked for before the launch screen has come', async () => {
     const stored = await storedLogIn(API, ACCESS_CODE, env.VITE_APP_VERSION!, '13800000002')
     const entry = /<script type="module"[^>]* src="([^"]+)"/.exec(await (await fetch(process.env.E2E_BASE_URL + '/')).text())![1]!
+    // The entry and the chunks it imports statically come at once; they hold the code that runs first.
+    const entrySource = await (await fetch(process.env.E2E_BASE_URL + entry)).text()
+    const atOnce = [entry, ...[...entrySource.matchAll(/from"\.\/([^"]+\.js)"/g)].map((m) => m[1]!)]
     const asked = new Map<string, number>()
     const came = new Map<string, number>()
     let moment = 0
@@ -62,7 +65,7 @@ describe('role home in Chromium against the stand-in', () => {
       await context.route(/\/assets\/.*\.js$/, async (route) => {
         const url = route.request().url()
         asked.set(url, ++moment)
-        if (!url.endsWith(entry)) await new Promise((done) => setTimeout(done, 400))
+        if (!atOnce.some((file) => url.endsWith(file))) await new Promise((done) => setTimeout(done, 400))
         await route.continue()
       })
       context.on('requestfinished', (r) => void came.set(r.url(), ++moment))

@@ -17,7 +17,7 @@ import { browserUploader } from '@/platform/uploader'
 import { browserQrDrawer } from '@/platform/qrDrawer'
 import { browserShare } from '@/platform/share'
 import { browserDownloader } from '@/platform/downloader'
-import { browserScanner } from '@/platform/cameraScanner'
+import { lazyScanner } from '@/platform/scanner'
 import { unavailableNfc } from '@/platform/nfc'
 import { unavailablePayment } from '@/platform/payment'
 import { FakePayment } from '@/platform/fakes/payment'
@@ -48,7 +48,7 @@ installPlatform({
   qrDrawer: browserQrDrawer,
   share: browserShare,
   downloader: browserDownloader,
-  scanner: browserScanner,
+  scanner: lazyScanner(() => import('@/platform/cameraScanner').then((m) => m.browserScanner)),
   nfc: unavailableNfc,
   // The browser tests pay through the fake; every other build tells the user that paying needs the installed app.
   payment: import.meta.env.MODE === 'standin' ? new FakePayment() : unavailablePayment,

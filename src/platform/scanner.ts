@@ -30,3 +30,17 @@ export const unavailableScanner: Scanner = {
   scan: () => Promise.reject(new FeatureUnavailable(SCAN_UNAVAILABLE)),
   setTorch: () => undefined,
 }
+
+/** A scanner whose code loads with the first scan, so that the app's start carries none of it. */
+export function lazyScanner(load: () => Promise<Scanner>): Scanner {
+  let loaded: Scanner | null = null
+  return {
+    async scan(formats, options) {
+      loaded ??= await load()
+      return loaded.scan(formats, options)
+    },
+    setTorch(on) {
+      loaded?.setTorch(on)
+    },
+  }
+}
