@@ -11,12 +11,15 @@ let browser: Browser
 beforeAll(async () => void (browser = await launch()))
 afterAll(() => browser?.close())
 
-/**
- * Opens a screen as its opener would. My vehicles and the trailer form are opened from the driver's profile,
- * which is a screen of its own; the stand-in build lets the test stand in for it.
- */
-async function openAsProfile(page: Page, path: string, params: Record<string, unknown>): Promise<void> {
-  await page.evaluate(([p, q]) => (globalThis as unknown as { __openScreen: (a: string, id: string, params: unknown) => unknown }).__openScreen(p as string, p as string, q), [path, params] as const)
+/** The driver's profile, reached from "我的" › "个人信息"; its icons open my vehicles and the trailer form. */
+async function openFromProfile(page: Page, icon: 'vehicleList' | 'addVehicle1'): Promise<void> {
+  let profile = screen(page, 'vehicleMaterial')
+  if (!(await profile.isVisible())) {
+    await screen(page, 'brisvane-app/html/home/home').first().locator('[data-tab="my/my"]').click()
+    await screen(page, 'brisvane-app/html/my/my').getByText('个人信息').click()
+    profile = screen(page, 'vehicleMaterial')
+  }
+  await profile.locator(`[data-name="${icon}"]`).click()
 }
 
 /** A finger pulling the list down and letting go. */
@@ -56,7 +59,7 @@ describe('my vehicles in Chromium against the stand-in', () => {
     await passwordLogin(p, '13800000001')
     await expect.poll(async () => (await p.storage()).vehicleNo, { timeout: 5000 }).toBe('浙A10001')
 
-    await openAsProfile(page, 'vehicleList', { indexId: 'Y' })
+    await openFromProfile(page, 'vehicleList')
     const list = screen(page, 'vehicleList')
     await expect.poll(() => list.locator('[data-name="vehicleRow"]').count(), { timeout: 5000 }).toBe(3)
     expect(await list.locator('[data-name="plate"]').allTextContents()).toEqual(['浙A10001 车头', '浙A1002挂 挂车', '浙A10003 整车'])
@@ -139,7 +142,8 @@ describe('my vehicles in Chromium against the stand-in', () => {
     await detail.waitFor({ state: 'detached', timeout: 5000 })
 
     // A trailer, as the profile adds it, lands in the list.
-    await openAsProfile(page, 'addVehicle1', {})
+    await screen(page, 'vehicleList').locator('[data-name="back"]').click()
+    await openFromProfile(page, 'addVehicle1')
     const trailerForm = screen(page, 'addVehicle1')
     await trailerForm.locator('input[name="vehicleNo"]').waitFor()
     await page.locator('.loading-overlay').waitFor({ state: 'detached', timeout: 5000 })
@@ -159,6 +163,8 @@ describe('my vehicles in Chromium against the stand-in', () => {
     await trailerForm.locator('[data-name="save"]').click()
     await toast(page, '操作成功')
     await trailerForm.waitFor({ state: 'detached', timeout: 5000 })
+    // Back on the profile, which the form went back to, my vehicles list the new trailer.
+    await openFromProfile(page, 'vehicleList')
     const trailer = row(list, '浙A5823挂')
     await expect.poll(() => trailer.count(), { timeout: 5000 }).toBe(1)
 

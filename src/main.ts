@@ -27,7 +27,7 @@ import { installBrowserBackKey } from '@/platform/backKey'
 import { handleBackKey, setScreenResolver } from '@/platform/windows'
 import { installRequestContexts } from '@/core/request'
 import { APP_VERSION } from '@/core/settings'
-import { openAddress, openPage } from '@/core/page'
+import { openPage } from '@/core/page'
 import { START_SCREEN, WindowId } from '@/core/screenParams'
 import { resolveScreen } from '@/screens'
 import { LoginKey, Role } from '@/core/loginState'
@@ -68,7 +68,3 @@ if (store.get(LoginKey.username) && store.get(LoginKey.authCode) && store.get(Lo
 
 createApp(WindowHost, { deferContent: true }).mount('#app')
 openPage(START_SCREEN, {}, { id: WindowId.start, animation: 'none' })
-
-// The browser tests reach a screen whose opener this build does not have yet by opening it as that opener would.
-// Only the stand-in build carries this; every other build drops it.
-if (import.meta.env.MODE === 'standin') Object.assign(globalThis, { __openScreen: openAddress })

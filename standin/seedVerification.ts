@@ -36,7 +36,7 @@ export function seedProfiles(): Map<string, Record<string, string>> {
         userId: 'D0001', userName: '张师傅', mobile: '13800000001', idCard: '330106198801011234', gender: 'M', driverFlag: '01',
         auditState: '20.PASS', vehicleState: '20.PASS', driverLicenseNo: '330106198801011234', driverLicenseExpDate: '2030-05-01',
         vehicleNo: '浙A10001', vehicleLength: '13', loadCapacity: '32', drivingType: '02', drivingNo: '330100100001',
-        drivingExpireDate: '2027-03-01', dangeFlag: 'N', trailerVehicleNo: '', driverCertificatesImg: 'seed-help-1',
+        drivingExpireDate: '2027-03-01', dangeFlag: 'Y', trailerVehicleNo: '', driverCertificatesImg: 'seed-help-1',
         drivingLicenseImg: 'seed-help-2',
       },
     ],
