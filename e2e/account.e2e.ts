@@ -69,8 +69,7 @@ describe('accounts in Chromium against the stand-in', () => {
     expect(stored).toMatchObject({ username: '13900000091', mobile: '13900000091', indexFlag: 'N' })
     expect(stored.authCode).toMatch(/^[0-9a-f]{32}$/)
     expect(Object.values(stored)).not.toContain(env.VITE_DEFAULT_PASSWORD)
-    // Until the verification screens are part of this build, opening one says that it is not there yet.
-    await expect.poll(async () => (await screen(page, 'authentication').isVisible()) || (await toast(p, '该功能暂未开放').count()) > 0).toBe(true)
+    await expect.poll(() => screen(page, 'authentication').isVisible()).toBe(true)
     expect(await form.getByPlaceholder('请输入您的手机号').inputValue()).toBe('')
     await p.screenshot('register-done')
     expect(p.foreign).toEqual([])
