@@ -113,3 +113,13 @@ export const overlayShown = (t: Mounted) => t.wrapper.findAll('.loading-overlay'
 
 /** The shown value of a task field by its name. */
 export const field = (t: Mounted, name: string) => t.named(name).find('.van-cell__value').text()
+
+/** The date-and-time picker of a field, answered as the user would. */
+export async function pickDateTime(t: Mounted, name: string, date: string[], time: string[]): Promise<void> {
+  await t.screen.find(`input[name="${name}"]`).trigger('click')
+  await t.settle()
+  const group = t.wrapper.findAllComponents({ name: 'van-picker-group' }).find((g) => g.attributes('data-name') === `${name}Picker`)
+  if (!group) throw new Error(`no open picker for ${name}`)
+  group.vm.$emit('confirm', [{ selectedValues: date }, { selectedValues: time }])
+  await t.settle()
+}
