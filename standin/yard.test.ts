@@ -68,7 +68,7 @@ describe('port yard stand-in', () => {
     expect((await yard('yd/transit', { ydType: 'CBYO', transNo: '', transGoods: '' })).data.map((s: Reply) => s.yoNo)).toEqual(['YO24060002'])
     expect(await listed(yard, 'DGQD')).toEqual(['YO24060001', 'YO24060003'])
     const [waiting] = (await yard('yd/otherShipInv', { yoNo: 'YO24060001', zpageList: 'DGQD', transNo: '', transGoods: '' })).data
-    expect(waiting).toMatchObject({ zpageList: 'DGQD', transGoods: 'MEG', transGoodsValue: '乙二醇', shipStatu: '锚地待港' })
+    expect(waiting).toMatchObject({ zpageList: 'DGQD', transGoods: 'MEG', transGoodsValue: '乙二醇 3000吨', shipStatu: '锚地待港' })
 
     const items = [{ descr: '对二甲苯', qty: '3000', unit: 'TO' }]
     const berth = { ...base, activityType: 'TZKB', storBindst: 'MJ01', shipStatus: 'ZZZY', xzmj: '', transGoods: 'MEG', zvbeln: '0080007001', items }

@@ -99,7 +99,8 @@ function move(call: Call, ship: YardShip): Envelope {
       ship.anchorRes = text(body.anchorRes)
       if (goods) {
         ship.transGoods = goods
-        ship.transGoodsValue = codeText('SKU_TYPE', goods)
+        const tonnes = ship.items.reduce((sum, line) => sum + (Number(line.qty) || 0), 0)
+        ship.transGoodsValue = `${codeText('SKU_TYPE', goods)} ${tonnes}吨`
       }
       break
     }

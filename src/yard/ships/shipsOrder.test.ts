@@ -115,8 +115,7 @@ describe('ship board', () => {
     expect(overlayShown(t)).toBe(false)
     expect(t.toasts).toEqual(toasts)
     expect(title(t)).toBe('')
-    await t.tap('sideMenu')
-    expect(sideEntries(t)).toEqual([])
+    expect(t.named('sideMenu').exists()).toBe(false)
   })
 
   it('keeps the overlay until the first list has answered', async () => {
