@@ -28,7 +28,11 @@ export interface DemoUser {
   password?: string
   /** A menu of the user's own in place of the role's. */
   menu?: readonly { menuName: string; menuUrl: string }[]
+  /** The port yard's button rights (mime/appBtn), as the btnCodes the server keeps. */
+  rights?: readonly string[]
 }
+
+const YARD_MENU = [{ menuName: '船舶作业', menuUrl: 'yard/ships/shipsOrder' }]
 
 export function seedUsers(): DemoUser[] {
   return [
@@ -112,6 +116,25 @@ export function seedUsers(): DemoUser[] {
       username: '13800000034', driver: 'C0034', driverName: '李船长', driverFlag: '03', role: '船长（已审核）',
       idCard: '330106197803031234', vehicleNo: null, defVehicleFalg: null, withinOrAbroad: 1, captainFlag: 'Y', corp: null, terminal: '',
       auditState: '20.PASS', activeFlag: 'Y', userType: 'P_APP_CB', employeeId: '',
+    },
+    {
+      username: '13800000130', driver: 'Y130', driverName: '郑港调', driverFlag: '02', role: '港区作业员（船舶全部权限）',
+      idCard: '330106198303031234', vehicleNo: null, defVehicleFalg: null, withinOrAbroad: 1, captainFlag: '', corp: null, terminal: '',
+      auditState: '20.PASS', activeFlag: 'Y', userType: 'P_APP_YG', employeeId: 'EMP0130', menu: YARD_MENU,
+      // The server keeps some rights inside longer codes; holding one is containing it.
+      rights: ['ZZZY_LV', 'CBYO_LV', 'KCDD_LV', 'DHQD_LV', 'DGQD_LV', 'FMCB_LV', 'GYGK_LV', 'APP_CBYO_DO', 'DGQD_DO', 'DHQD_DO', 'FMCB_DO', 'KCDD_DO', 'APP_ZZZY_DO_ALL'],
+    },
+    {
+      username: '13800000131', driver: 'Y131', driverName: '冯查看', driverFlag: '02', role: '港区查看员（只看列表）',
+      idCard: '330106198404041234', vehicleNo: null, defVehicleFalg: null, withinOrAbroad: 1, captainFlag: '', corp: null, terminal: '',
+      auditState: '20.PASS', activeFlag: 'Y', userType: 'P_APP_YG', employeeId: 'EMP0131', menu: YARD_MENU,
+      rights: ['DGQD_LV', 'ZZZY_LV', 'CBYO_LV', 'zzzy_do'],
+    },
+    {
+      username: '13800000132', driver: 'Y132', driverName: '褚新人', driverFlag: '02', role: '港区员工（无船舶权限）',
+      idCard: '330106198505051234', vehicleNo: null, defVehicleFalg: null, withinOrAbroad: 1, captainFlag: '', corp: null, terminal: '',
+      auditState: '20.PASS', activeFlag: 'Y', userType: 'P_APP_YG', employeeId: 'EMP0132', menu: YARD_MENU,
+      rights: ['WATER_DO'],
     },
   ]
 }

@@ -25,6 +25,7 @@ import { vehicleRoutes } from './modules/vehicles'
 import { verificationRoutes } from './modules/verification'
 import { appointRoutes } from './modules/appoint'
 import { shipRoutes } from './modules/ship'
+import { yardRoutes } from './modules/yard'
 import { hookRoutes, takeFailure } from './modules/hooks'
 import { accountRoutes, setDefaultPassword } from './modules/account'
 import { STANDIN_DEFAULT_PASSWORD } from '../build/settings'
@@ -90,6 +91,7 @@ export const routes: Routes = {
   ...payRoutes,
   ...appointRoutes,
   ...shipRoutes,
+  ...yardRoutes,
   ...sharedRoutes(),
   ...hookRoutes((path) => findRoute(path) !== null || Object.hasOwn(prefixRoutes, path)),
 }

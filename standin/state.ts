@@ -8,6 +8,7 @@ import { seedProfiles } from './seedVerification'
 import { seedDispatch, type DispatchState } from './seedDispatch'
 import { seedInside, type InsideState } from './insideSeed'
 import { seedDeliveries, seedQueue, seedShipAppointments, type DemoDelivery, type QueueRecord, type ShipAppointmentRecord } from './appointSeed'
+import { seedYard, type YardState } from './yardSeed'
 
 export interface StandinState {
   users: DemoUser[]
@@ -45,6 +46,8 @@ export interface StandinState {
   /** The slots booked through the app: delivery, day (yyyy-MM-dd) and start. */
   slotBookings: { vbeln: string; date: string; start: string }[]
   shipAppointments: ShipAppointmentRecord[]
+  /** The port yard's ships by state and its supply-port inspections. */
+  yard: YardState
 }
 
 /** The deposit that an accepted bid waits for. */
@@ -97,6 +100,7 @@ export function createState(): StandinState {
     queue: seedQueue(),
     slotBookings: [],
     shipAppointments: seedShipAppointments(),
+    yard: seedYard(),
   }
 }
 

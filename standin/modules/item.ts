@@ -31,6 +31,29 @@ export const CODE_LISTS: Readonly<Record<string, readonly { code: string; text: 
     { code: 'GZ', text: '故障反馈' },
     { code: 'QT', text: '其他' },
   ],
+  // The port yard's lists.
+  SKU_TYPE: [
+    { code: 'PX', text: '对二甲苯' },
+    { code: 'PTA', text: '精对苯二甲酸' },
+    { code: 'MEG', text: '乙二醇' },
+  ],
+  ANCHORAGE_STATUS: [
+    { code: '01', text: '待港' },
+    { code: '02', text: '待货' },
+    { code: '03', text: '空船等单' },
+  ],
+  CRANE_NO: [
+    { code: 'MJ01', text: '1号门机' },
+    { code: 'MJ02', text: '2号门机' },
+    { code: 'MJ03', text: '3号门机' },
+    { code: 'MJ04', text: '4号门机' },
+  ],
+  WORK_TEMS: [
+    { code: 'BZ01', text: '装卸一班' },
+    { code: 'BZ02', text: '装卸二班' },
+    { code: 'BZ03', text: '装卸三班' },
+    { code: 'BZ04', text: '检查班' },
+  ],
 }
 
 export const itemRoutes: Routes = {
