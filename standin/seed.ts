@@ -33,6 +33,11 @@ export interface DemoUser {
 }
 
 const YARD_MENU = [{ menuName: '船舶作业', menuUrl: 'yard/ships/shipsOrder' }]
+const CONTAINER_MENU = [
+  { menuName: '集装箱作业', menuUrl: 'yard/container/containerNav' },
+  { menuName: '码头水位', menuUrl: 'yard/water/waterOrder' },
+  { menuName: '船舶作业', menuUrl: 'yard/ships/shipsOrder' },
+]
 
 export function seedUsers(): DemoUser[] {
   return [
@@ -135,6 +140,19 @@ export function seedUsers(): DemoUser[] {
       idCard: '330106198505051234', vehicleNo: null, defVehicleFalg: null, withinOrAbroad: 1, captainFlag: '', corp: null, terminal: '',
       auditState: '20.PASS', activeFlag: 'Y', userType: 'P_APP_YG', employeeId: 'EMP0132', menu: YARD_MENU,
       rights: ['WATER_DO'],
+    },
+    {
+      username: '13800000170', driver: 'Z170', driverName: '蒋箱管', driverFlag: '02', role: '港区作业员（集装箱、水位、供应港口）',
+      idCard: '330106198606061270', vehicleNo: null, defVehicleFalg: null, withinOrAbroad: 1, captainFlag: '', corp: null, terminal: '',
+      auditState: '20.PASS', activeFlag: 'Y', userType: 'P_APP_YG', employeeId: 'EMP0170', menu: CONTAINER_MENU,
+      rights: ['GYGK_LV', 'WATER_DO', 'JZXYO_DO', 'APP_DJQ_DO', 'KXQ_DO', 'WXQ_DO', 'PXQ_DO', 'ZXQ_DO', 'ZZXXH_DOS', 'ZZXXH_DOO'],
+    },
+    {
+      username: '13800000171', driver: 'Z171', driverName: '沈箱检', driverFlag: '02', role: '港区箱检员（待检区、重箱区查看）',
+      idCard: '330106198707071271', vehicleNo: null, defVehicleFalg: null, withinOrAbroad: 1, captainFlag: '', corp: null, terminal: '',
+      auditState: '20.PASS', activeFlag: 'Y', userType: 'P_APP_YG', employeeId: 'EMP0171', menu: CONTAINER_MENU,
+      // Sees the heavy zones without their steps: only the zone change, which needs no right.
+      rights: ['DJQ_DO', 'ZXQ'],
     },
   ]
 }

@@ -26,6 +26,7 @@ import { verificationRoutes } from './modules/verification'
 import { appointRoutes } from './modules/appoint'
 import { shipRoutes } from './modules/ship'
 import { yardRoutes } from './modules/yard'
+import { containerRoutes } from './modules/container'
 import { hookRoutes, takeFailure } from './modules/hooks'
 import { accountRoutes, setDefaultPassword } from './modules/account'
 import { STANDIN_DEFAULT_PASSWORD } from '../build/settings'
@@ -92,6 +93,7 @@ export const routes: Routes = {
   ...appointRoutes,
   ...shipRoutes,
   ...yardRoutes,
+  ...containerRoutes,
   ...sharedRoutes(),
   ...hookRoutes((path) => findRoute(path) !== null || Object.hasOwn(prefixRoutes, path)),
 }

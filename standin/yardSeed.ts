@@ -1,4 +1,5 @@
 // Demo data of the port yard's ships: one or two in each state, and the supply-port inspections on record.
+import { seedContainerYard, type ContainerYardState } from './containerSeed'
 
 /** The lists a ship can be in; a ship that has left the port is in none. */
 export type YardShipList = 'CBYO' | 'DGQD' | 'DHQD' | 'FMCB' | 'KCDD' | 'ZZZY' | 'LEFT'
@@ -48,6 +49,8 @@ export interface SupplyPortCheck {
 export interface YardState {
   ships: YardShip[]
   supplyChecks: SupplyPortCheck[]
+  /** The container yard, its packing plans and the water-level log. */
+  containerYard: ContainerYardState
 }
 
 const PX = { sku: '000000000010001234', descr: '对二甲苯', unit: 'TO' }
@@ -110,5 +113,6 @@ export function seedYard(): YardState {
       { sealNo: 'QF240601', transNo: '浙海运2801', checkTime: '2024-06-01 10:20:00', sealPic: [], oilskinPic: [], waterlinePic: [], otherPic: [] },
       { sealNo: 'QF240602', transNo: '浙海运2802', checkTime: '2024-06-02 15:45:00', sealPic: [], oilskinPic: [], waterlinePic: [], otherPic: [] },
     ],
+    containerYard: seedContainerYard(),
   }
 }

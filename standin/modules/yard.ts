@@ -1,8 +1,9 @@
-// The port yard's ships: the user's button rights, the ship lists and details by state, the supply-port records,
+// The port yard's ships (the containers' steps and lists go to ./container): the user's button rights, the ship lists and details by state, the supply-port records,
 // and yd/operator, which moves a ship from state to state and refuses a step that the user has no right to.
 import { fail, ok, type Envelope } from '../envelope'
 import type { DemoUser } from '../seed'
 import type { SupplyPortCheck, YardShip, YardShipList } from '../yardSeed'
+import { containerTransit, isContainerStep, operateContainer } from './container'
 import { CODE_LISTS } from './item'
 import type { Call, Routes } from './types'
 
@@ -72,7 +73,7 @@ function stepRight(step: string, list: YardShipList): string | null {
 }
 
 /** Work teams may stay empty (or null when the phone had no team list); a given one must be known. */
-function teamsProblem(body: Record<string, unknown>): string | null {
+export function teamsProblem(body: Record<string, unknown>): string | null {
   for (let n = 1; n <= 4; n++) {
     const team = body[`team${n}`]
     const time = text(body[`teamTime${n}`])
@@ -164,6 +165,7 @@ function move(call: Call, ship: YardShip): Envelope {
 function operate(call: Call): Envelope {
   const user = call.user!
   const body = call.body
+  if (isContainerStep(text(body.activityType))) return operateContainer(call)
   const ship = call.state.yard.ships.find((s) => s.yoNo === text(body.yoNo))
   if (!ship) return fail('任务不存在')
   if (text(body.transNo) !== ship.transNo) return fail('船号与任务不符')
@@ -192,6 +194,7 @@ export const yardRoutes: Routes = {
   'yd/transit': {
     guard: 'token',
     handle(call) {
+      if (text(call.body.ydType) === 'JZXYO') return containerTransit(call)
       if (text(call.body.ydType) !== 'CBYO') return fail('不支持的类型')
       if (call.body.yoNo !== undefined) return ok(shipsIn(call, 'CBYO').filter((s) => s.yoNo === text(call.body.yoNo)).map(transitTask))
       return ok(shipsIn(call, 'CBYO').filter((s) => matches(s, text(call.body.transNo), '')).map(transitTask))
