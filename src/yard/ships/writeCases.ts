@@ -1,7 +1,7 @@
 // The ship steps of the port yard, for the second-tap table.
-import type { Mounted } from '@/testing/mountScreen'
+import { advance, mountScreen, type Mounted } from '@/testing/mountScreen'
 import { HELD, type WriteCases } from '@/testing/writeCases'
-import { choose, openShipScreen } from './shipFixture'
+import { choose, openShipScreen, YARD_STORE } from './shipFixture'
 
 /** A tap on a step, and "确定" when its confirm opens; a tap that the running step ignores opens none. */
 async function confirmed(t: Mounted, button: string): Promise<void> {
@@ -60,5 +60,19 @@ export const writeCases: WriteCases = {
       await confirmed(t, 'confirm')
     },
     again: (t) => confirmed(t, 'confirm'),
+  },
+  'the new supply-port inspection': {
+    open: (held) => mountScreen('yard/ships/newSupply', { store: YARD_STORE, opener: true, replies: { [held]: HELD } }),
+    tap: async (t) => {
+      await t.typeIn('sealNo', 'QF1')
+      await t.typeIn('transNo', '浙海运1')
+      await t.pick('checkTime', ['2024', '07', '03'])
+      await confirmed(t, 'submit')
+      // The screen's first request leaves from a timer of its own.
+      await advance(1)
+    },
+    again: (t) => confirmed(t, 'submit'),
+    path: 'yd/appSupplyPort',
+    button: 'submit',
   },
 }
