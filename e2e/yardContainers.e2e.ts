@@ -168,6 +168,23 @@ describe('the port yard\'s supply port, water level and containers in Chromium a
     await back(page, zone)
     await nav.locator('[data-name="zoneZXQ1"]').click()
     await entry('OOLU1700008').waitFor({ timeout: 10000 })
+    await back(page, zone)
+
+    // Today's packing plan: its loaded quantities saved.
+    await nav.locator('[data-name="zoneZZXXH"]').click()
+    await entry('ZX24070001').click()
+    await expect.poll(() => detail.locator('input[name="packNo"]').inputValue(), { timeout: 10000 }).toBe('ZX24070001')
+    await uncovered(page)
+    await detail.locator('input[name="zqty1"]').fill('9.5')
+    await detail.locator('input[name="sealNo"]').fill('qf170010')
+    await shot(p, 'yard-container-packing')
+    await detail.locator('[data-name="opBCAN"]').click()
+    await confirmStep(page, '保存数据')
+    await gone(page, detail)
+    expect(p.apiRequests('yd/operator')[2]!.postDataJSON()).toMatchObject({
+      activityType: 'BCAN', yoNo: 'ZX24070001', packNo: 'ZX24070001', transNo: 'CSNU1700010', sealNo: 'QF170010',
+      items: [{ zqty: '9.5' }, { zqty: '' }, { zqty: '' }],
+    })
     expect(p.foreign).toEqual([])
   })
 })
