@@ -7,6 +7,7 @@ import { seedVehicles, seedVehiclePictures, type VehicleStore } from './vehicleS
 import { seedProfiles } from './seedVerification'
 import { seedDispatch, type DispatchState } from './seedDispatch'
 import { seedInside, type InsideState } from './insideSeed'
+import { seedFleet, type FleetStore } from './seedFleet'
 import { seedDeliveries, seedQueue, seedShipAppointments, type DemoDelivery, type QueueRecord, type ShipAppointmentRecord } from './appointSeed'
 
 export interface StandinState {
@@ -45,6 +46,8 @@ export interface StandinState {
   /** The slots booked through the app: delivery, day (yyyy-MM-dd) and start. */
   slotBookings: { vbeln: string; date: string; start: string }[]
   shipAppointments: ShipAppointmentRecord[]
+  /** The carriers' fleets: their vehicles and drivers. */
+  fleet: FleetStore
 }
 
 /** The deposit that an accepted bid waits for. */
@@ -97,6 +100,7 @@ export function createState(): StandinState {
     queue: seedQueue(),
     slotBookings: [],
     shipAppointments: seedShipAppointments(),
+    fleet: seedFleet(),
   }
 }
 
