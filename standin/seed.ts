@@ -136,5 +136,15 @@ export function seedUsers(): DemoUser[] {
       auditState: '20.PASS', activeFlag: 'Y', userType: 'P_APP_YG', employeeId: 'EMP0132', menu: YARD_MENU,
       rights: ['WATER_DO'],
     },
+    {
+      username: '13800000150', driver: 'F0150', driverName: '冯队长', driverFlag: '90', role: '承运商车队长（车队管理）',
+      idCard: '330106198705051234', vehicleNo: null, defVehicleFalg: null, withinOrAbroad: 1, captainFlag: '',
+      corp: { corp: 'T002', corpName: '浙江顺达危险品运输有限公司' }, terminal: '',
+      auditState: '20.PASS', activeFlag: 'Y', userType: 'P_APP_YG', employeeId: 'EMP0150',
+      menu: [
+        { menuName: '承运商车辆列表', menuUrl: 'brisvane-app/html/carrier/carList' },
+        { menuName: '承运商司机列表', menuUrl: 'brisvane-app/html/carrier/driverList' },
+      ],
+    },
   ]
 }

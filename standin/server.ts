@@ -31,6 +31,7 @@ import { accountRoutes, setDefaultPassword } from './modules/account'
 import { STANDIN_DEFAULT_PASSWORD } from '../build/settings'
 import { myTaskRoutes } from './modules/myTask'
 import { payRoutes } from './modules/pay'
+import { carrierPrefixRoutes, carrierRoutes } from './modules/carrier'
 
 export const API_PREFIX = '/brisvane-app-driver/'
 const MAX_BODY = 10 * 1024 * 1024
@@ -92,12 +93,13 @@ export const routes: Routes = {
   ...appointRoutes,
   ...shipRoutes,
   ...yardRoutes,
+  ...carrierRoutes,
   ...sharedRoutes(),
   ...hookRoutes((path) => findRoute(path) !== null || Object.hasOwn(prefixRoutes, path)),
 }
 
 /** Routes that answer every path below their prefix (which ends in "/"); `call.rest` holds the remainder. */
-export const prefixRoutes: Routes = { ...pictureRoutes }
+export const prefixRoutes: Routes = { ...pictureRoutes, ...carrierPrefixRoutes }
 
 function findRoute(path: string): { route: Route; rest: string } | null {
   if (Object.hasOwn(routes, path)) return { route: routes[path]!, rest: '' }

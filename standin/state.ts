@@ -7,6 +7,7 @@ import { seedVehicles, seedVehiclePictures, type VehicleStore } from './vehicleS
 import { seedProfiles } from './seedVerification'
 import { seedDispatch, type DispatchState } from './seedDispatch'
 import { seedInside, type InsideState } from './insideSeed'
+import { seedFleet, type FleetStore } from './seedFleet'
 import { seedDeliveries, seedQueue, seedShipAppointments, type DemoDelivery, type QueueRecord, type ShipAppointmentRecord } from './appointSeed'
 import { seedYard, type YardState } from './yardSeed'
 
@@ -48,6 +49,8 @@ export interface StandinState {
   shipAppointments: ShipAppointmentRecord[]
   /** The port yard's ships by state and its supply-port inspections. */
   yard: YardState
+  /** The carriers' fleets: their vehicles and drivers. */
+  fleet: FleetStore
 }
 
 /** The deposit that an accepted bid waits for. */
@@ -101,6 +104,7 @@ export function createState(): StandinState {
     slotBookings: [],
     shipAppointments: seedShipAppointments(),
     yard: seedYard(),
+    fleet: seedFleet(),
   }
 }
 
