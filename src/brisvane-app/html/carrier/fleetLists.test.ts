@@ -116,6 +116,7 @@ describe('fleet lists: pages and failures', () => {
   it('fetches 8 a page and ends at the last page', async () => {
     const t = await open(CAR_LIST, pages(many(CAR_LIST, 9)))
     expect(rowTexts(t, CAR_LIST)).toHaveLength(8)
+    expect(footer(t).text()).toBe('上拉显示更多')
     await t.pullUp()
     expect(rowTexts(t, CAR_LIST)).toHaveLength(9)
     expect(footer(t).text()).toBe('没有更多数据了')
