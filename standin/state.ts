@@ -8,6 +8,7 @@ import { seedProfiles } from './seedVerification'
 import { seedDispatch, type DispatchState } from './seedDispatch'
 import { seedInside, type InsideState } from './insideSeed'
 import { seedDeliveries, seedQueue, seedShipAppointments, type DemoDelivery, type QueueRecord, type ShipAppointmentRecord } from './appointSeed'
+import { seedTaskDeliveries, seedTaskQueue, seedTaskWaybills, type PendingExit } from './externalTaskSeed'
 
 export interface StandinState {
   users: DemoUser[]
@@ -45,6 +46,8 @@ export interface StandinState {
   /** The slots booked through the app: delivery, day (yyyy-MM-dd) and start. */
   slotBookings: { vbeln: string; date: string; start: string }[]
   shipAppointments: ShipAppointmentRecord[]
+  /** Vehicles the gate has not yet let out, each for one freight order. */
+  pendingExits: PendingExit[]
 }
 
 /** The deposit that an accepted bid waits for. */
@@ -83,7 +86,7 @@ export function createState(): StandinState {
     pictures: new Map([...seedPictures(), ...seedVehiclePictures()].map((p) => [p.id, { bytes: p.bytes, contentType: 'image/png' }])),
     switches: { refuseUploads: false, weighFlag: 'Y', locationFlag: 'Y' },
     tasks: seedTasks(),
-    waybills: seedWaybills(),
+    waybills: [...seedWaybills(), ...seedTaskWaybills()],
     cancelCounts: new Map(),
     incidents: [],
     margins: [],
@@ -93,10 +96,11 @@ export function createState(): StandinState {
     verifications: [],
     dispatch: seedDispatch(),
     inside: seedInside(),
-    deliveries: seedDeliveries(),
-    queue: seedQueue(),
+    deliveries: [...seedDeliveries(), ...seedTaskDeliveries()],
+    queue: [...seedQueue(), ...seedTaskQueue()],
     slotBookings: [],
     shipAppointments: seedShipAppointments(),
+    pendingExits: [],
   }
 }
 
