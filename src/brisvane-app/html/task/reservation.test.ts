@@ -83,6 +83,18 @@ describe('reservation screen', () => {
     expect(t.toasts).toEqual([])
   })
 
+  it('shows the last chosen day\'s slots when an earlier day\'s answer comes late', async () => {
+    const t = await open({ [SLOTS]: { hold: true } })
+    await t.pick('reserveDate', ['2024', '06', '05'])
+    await t.pick('reserveDate', ['2024', '06', '06'])
+    t.http.release(SLOTS, { success: true, data: [slot(19, 21)] })
+    await t.settle()
+    expect(rows(t)).toEqual([])
+    t.http.release(SLOTS, { success: true, data: [slot(10, 12)] })
+    await t.settle()
+    expect(rows(t)).toEqual([['10:00-12:00', '5', '1']])
+  })
+
   it('shows "请联系收货人" for missing numbers and asks for no slots without a delivery', async () => {
     const t = await open({ [DETAIL]: { success: true, data: taskDetail({ deliveryNo: '', freightOrder: null }) } })
     expect([t.named('deliveryNo').text(), t.named('freightOrder').text()]).toEqual(['交货单：请联系收货人', 'FO：请联系收货人'])
