@@ -146,5 +146,10 @@ export function seedUsers(): DemoUser[] {
         { menuName: '承运商司机列表', menuUrl: 'brisvane-app/html/carrier/driverList' },
       ],
     },
+    {
+      username: '13800000110', driver: 'X110', driverName: '何师傅', driverFlag: '01', role: '外部司机（任务：待预约运单）',
+      idCard: '330106198710101234', vehicleNo: '浙A10110', defVehicleFalg: 'Y', withinOrAbroad: 1, captainFlag: '', corp: null, terminal: '',
+      auditState: '20.PASS', activeFlag: 'Y', userType: 'P_APP_WB', employeeId: '',
+    },
   ]
 }

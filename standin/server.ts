@@ -32,6 +32,7 @@ import { STANDIN_DEFAULT_PASSWORD } from '../build/settings'
 import { myTaskRoutes } from './modules/myTask'
 import { payRoutes } from './modules/pay'
 import { carrierPrefixRoutes, carrierRoutes } from './modules/carrier'
+import { externalTaskRoutes, isExternalWaybill } from './modules/externalTask'
 
 export const API_PREFIX = '/brisvane-app-driver/'
 const MAX_BODY = 10 * 1024 * 1024
@@ -68,7 +69,12 @@ function sharedRoutes(): Routes {
     guard: 'token',
     handle: (call) => (holdsFreightOrder(call) ? insideRoutes : appointRoutes)['task/signIn']!.handle(call),
   }
-  return { 'tm/tmFoInfo': byFreightOrder('tm/tmFoInfo'), 'task/signIn': signIn }
+  // A bid's waybill, held by an external driver, walks its own steps; every other waybill the driver-waybill road's.
+  const driverOperation: Route = {
+    guard: 'token',
+    handle: (call) => (isExternalWaybill(call) ? externalTaskRoutes : taskRoutes)['task/driverOperation']!.handle(call),
+  }
+  return { 'tm/tmFoInfo': byFreightOrder('tm/tmFoInfo'), 'task/signIn': signIn, 'task/driverOperation': driverOperation }
 }
 
 export const routes: Routes = {
@@ -94,6 +100,7 @@ export const routes: Routes = {
   ...shipRoutes,
   ...yardRoutes,
   ...carrierRoutes,
+  ...externalTaskRoutes,
   ...sharedRoutes(),
   ...hookRoutes((path) => findRoute(path) !== null || Object.hasOwn(prefixRoutes, path)),
 }

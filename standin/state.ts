@@ -10,6 +10,7 @@ import { seedInside, type InsideState } from './insideSeed'
 import { seedFleet, type FleetStore } from './seedFleet'
 import { seedDeliveries, seedQueue, seedShipAppointments, type DemoDelivery, type QueueRecord, type ShipAppointmentRecord } from './appointSeed'
 import { seedYard, type YardState } from './yardSeed'
+import { seedTaskDeliveries, seedTaskQueue, seedTaskWaybills, type PendingExit } from './externalTaskSeed'
 
 export interface StandinState {
   users: DemoUser[]
@@ -51,6 +52,8 @@ export interface StandinState {
   yard: YardState
   /** The carriers' fleets: their vehicles and drivers. */
   fleet: FleetStore
+  /** Vehicles the gate has not yet let out, each for one freight order. */
+  pendingExits: PendingExit[]
 }
 
 /** The deposit that an accepted bid waits for. */
@@ -89,7 +92,7 @@ export function createState(): StandinState {
     pictures: new Map([...seedPictures(), ...seedVehiclePictures()].map((p) => [p.id, { bytes: p.bytes, contentType: 'image/png' }])),
     switches: { refuseUploads: false, weighFlag: 'Y', locationFlag: 'Y' },
     tasks: seedTasks(),
-    waybills: seedWaybills(),
+    waybills: [...seedWaybills(), ...seedTaskWaybills()],
     cancelCounts: new Map(),
     incidents: [],
     margins: [],
@@ -99,12 +102,13 @@ export function createState(): StandinState {
     verifications: [],
     dispatch: seedDispatch(),
     inside: seedInside(),
-    deliveries: seedDeliveries(),
-    queue: seedQueue(),
+    deliveries: [...seedDeliveries(), ...seedTaskDeliveries()],
+    queue: [...seedQueue(), ...seedTaskQueue()],
     slotBookings: [],
     shipAppointments: seedShipAppointments(),
     yard: seedYard(),
     fleet: seedFleet(),
+    pendingExits: [],
   }
 }
 

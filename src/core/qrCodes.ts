@@ -23,6 +23,20 @@ export function deliveryKey(f: DeliveryKeyFields): string {
   return [field(f.delivery), field(f.purchaseOrder), field(f.plate), field(f.freightOrder), dateTime(f.time)].join('-')
 }
 
+export interface SignForCodeFields extends DeliveryKeyFields {
+  taskNo: FieldValue
+  waybillNo: FieldValue
+  orderNo: FieldValue
+}
+
+/**
+ * The external driver's sign-for code: the pick-up key's five fields, then the cargo offer, the waybill and the
+ * shipping plan, so a reader of the pick-up key finds delivery, plate and freight order at the same places.
+ */
+export function signForCode(f: SignForCodeFields): string {
+  return [deliveryKey(f), field(f.taskNo), field(f.waybillNo), field(f.orderNo)].join('-')
+}
+
 export interface PlantDeliveryKeyFields {
   delivery: FieldValue
   plate: FieldValue
