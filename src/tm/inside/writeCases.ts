@@ -40,6 +40,20 @@ export const writeCases: WriteCases = {
     path: 'tm/abnormalReport',
     stays: true,
   },
+  'the in-plant booking of a loading window': {
+    open: async (p) => {
+      const t = await mountScreen('tm/inside/appoint', { store: { authCode: 'tok' }, opener: true, replies: { [p]: HELD } })
+      await advance(1000)
+      return t
+    },
+    tap: async (t) => {
+      await t.tap('book')
+      // The form's first request waits 1 ms.
+      await advance(1)
+    },
+    path: 'task/subscribe',
+    button: 'book',
+  },
   'the carrier\'s plate bind': {
     open: async (p) => {
       const t = await mountScreen('tm/inside/insideNav', {
