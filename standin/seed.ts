@@ -113,6 +113,15 @@ export function seedUsers(): DemoUser[] {
       ],
     },
     {
+      username: '13800000140', driver: 'V0140', driverName: '韩师傅', driverFlag: '06', role: '厂内司机（内转单、装车预约、已完成工作）',
+      idCard: '330106198702141234', vehicleNo: null, defVehicleFalg: null, withinOrAbroad: 1, captainFlag: '', corp: null, terminal: '',
+      auditState: '20.PASS', activeFlag: 'Y', userType: 'P_APP_YG', employeeId: 'EMP0140',
+      menu: [
+        { menuName: '工作', menuUrl: 'tm/inside/insideNav' },
+        { menuName: '装车预约', menuUrl: 'tm/inside/appoint' },
+      ],
+    },
+    {
       username: '13800000034', driver: 'C0034', driverName: '李船长', driverFlag: '03', role: '船长（已审核）',
       idCard: '330106197803031234', vehicleNo: null, defVehicleFalg: null, withinOrAbroad: 1, captainFlag: 'Y', corp: null, terminal: '',
       auditState: '20.PASS', activeFlag: 'Y', userType: 'P_APP_CB', employeeId: '',

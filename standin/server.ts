@@ -13,7 +13,7 @@ import { lbsRoutes } from './modules/lbs'
 import { pictureRoutes, uploadRoutes } from './modules/upload'
 import { tmRoutes } from './modules/tm'
 import { dispatchRoutes } from './modules/dispatch'
-import { holdsFreightOrder, insideRoutes } from './modules/inside'
+import { holdsBooking, holdsFreightOrder, insideRoutes } from './modules/inside'
 import { smsCheckRoutes } from './modules/smsCheck'
 import { imageRoutes } from './modules/image'
 import { driverRoutes } from './modules/driver'
@@ -74,7 +74,18 @@ function sharedRoutes(): Routes {
     guard: 'token',
     handle: (call) => (isExternalWaybill(call) ? externalTaskRoutes : taskRoutes)['task/driverOperation']!.handle(call),
   }
-  return { 'tm/tmFoInfo': byFreightOrder('tm/tmFoInfo'), 'task/signIn': signIn, 'task/driverOperation': driverOperation }
+  // The in-plant form books for an in-plant order, or from the menu for the vehicle on shift; every other booking is
+  // a delivery's slot.
+  const subscribe: Route = {
+    guard: 'token',
+    handle: (call) => (holdsBooking(call) ? insideRoutes : appointRoutes)['task/subscribe']!.handle(call),
+  }
+  return {
+    'tm/tmFoInfo': byFreightOrder('tm/tmFoInfo'),
+    'task/signIn': signIn,
+    'task/driverOperation': driverOperation,
+    'task/subscribe': subscribe,
+  }
 }
 
 export const routes: Routes = {
