@@ -30,6 +30,8 @@ import { accountRoutes, setDefaultPassword } from './modules/account'
 import { STANDIN_DEFAULT_PASSWORD } from '../build/settings'
 import { myTaskRoutes } from './modules/myTask'
 import { payRoutes } from './modules/pay'
+import { scoreRoutes } from './modules/scores'
+import { weighSummaryRoutes } from './modules/weighSummary'
 
 export const API_PREFIX = '/brisvane-app-driver/'
 const MAX_BODY = 10 * 1024 * 1024
@@ -90,6 +92,8 @@ export const routes: Routes = {
   ...payRoutes,
   ...appointRoutes,
   ...shipRoutes,
+  ...scoreRoutes,
+  ...weighSummaryRoutes,
   ...sharedRoutes(),
   ...hookRoutes((path) => findRoute(path) !== null || Object.hasOwn(prefixRoutes, path)),
 }

@@ -8,6 +8,7 @@ import { seedProfiles } from './seedVerification'
 import { seedDispatch, type DispatchState } from './seedDispatch'
 import { seedInside, type InsideState } from './insideSeed'
 import { seedDeliveries, seedQueue, seedShipAppointments, type DemoDelivery, type QueueRecord, type ShipAppointmentRecord } from './appointSeed'
+import { centreMargins, centreWaybills, seedCentre, type CentreState } from './centreSeed'
 
 export interface StandinState {
   users: DemoUser[]
@@ -45,6 +46,8 @@ export interface StandinState {
   /** The slots booked through the app: delivery, day (yyyy-MM-dd) and start. */
   slotBookings: { vbeln: string; date: string; start: string }[]
   shipAppointments: ShipAppointmentRecord[]
+  /** The external drivers' points, exchanges and refunds. */
+  centre: CentreState
 }
 
 /** The deposit that an accepted bid waits for. */
@@ -83,10 +86,10 @@ export function createState(): StandinState {
     pictures: new Map([...seedPictures(), ...seedVehiclePictures()].map((p) => [p.id, { bytes: p.bytes, contentType: 'image/png' }])),
     switches: { refuseUploads: false, weighFlag: 'Y', locationFlag: 'Y' },
     tasks: seedTasks(),
-    waybills: seedWaybills(),
+    waybills: [...seedWaybills(), ...centreWaybills()],
     cancelCounts: new Map(),
     incidents: [],
-    margins: [],
+    margins: centreMargins(),
     failures: new Map(),
     vehicles: seedVehicles(),
     profiles: seedProfiles(),
@@ -97,6 +100,7 @@ export function createState(): StandinState {
     queue: seedQueue(),
     slotBookings: [],
     shipAppointments: seedShipAppointments(),
+    centre: seedCentre(),
   }
 }
 
