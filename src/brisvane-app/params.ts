@@ -17,6 +17,18 @@ declare module '@/core/screenParams' {
     'brisvane-app/html/my/myDeposit': NoParams
     'brisvane-app/html/my/myOrder': NoParams
     'brisvane-app/html/my/myScores': NoParams
+    'brisvane-app/html/my/myExchange': NoParams
+    'brisvane-app/html/my/getScores': NoParams
+    'brisvane-app/html/my/sumWeightNum': NoParams
+    /** The weighings of one summary group, as the summary's reply gave them. */
+    'brisvane-app/html/my/weghtNumDetail': { dataList: readonly unknown[] }
+    // The step screens of a waybill, each given the execNo of the waybill.
+    'brisvane-app/html/task/reservation': { waybillNo: string }
+    'brisvane-app/html/task/signIn': { waybillNo: string }
+    'brisvane-app/html/task/pickUp': { waybillNo: string }
+    'brisvane-app/html/task/departure': { waybillNo: string }
+    'brisvane-app/html/task/signFor': { waybillNo: string }
+    'brisvane-app/html/task/finish': { waybillNo: string }
     // Root screens that the personal centre opens.
     vehicleMaterial: NoParams
     advice: NoParams
