@@ -75,10 +75,13 @@ describe('scores', () => {
     expect(t.opened.map((o) => [o.address, o.id, o.params, o.options.animation])).toEqual([[path, name, {}, 'none']])
   })
 
-  it('"联系客服" dials the stored service phone', async () => {
-    const t = await open()
+  it.each([
+    ['the stored service phone', { contact_phone: '0574-8666 1234' }, ['tel:057486661234']],
+    ['nothing without a stored phone', {}, []],
+  ])('"联系客服" dials %s', async (_, phone, dialled) => {
+    const t = await open({ store: { authCode: 'tok', ...phone } })
     await t.tap('service')
-    expect(t.openApp.opened).toEqual(['tel:057486661234'])
+    expect(t.openApp.opened).toEqual(dialled)
   })
 })
 
