@@ -160,5 +160,16 @@ export function seedUsers(): DemoUser[] {
       idCard: '330106198710101234', vehicleNo: '浙A10110', defVehicleFalg: 'Y', withinOrAbroad: 1, captainFlag: '', corp: null, terminal: '',
       auditState: '20.PASS', activeFlag: 'Y', userType: 'P_APP_WB', employeeId: '',
     },
+    {
+      username: '13800000160', driver: 'G160', driverName: '冯师傅', driverFlag: '01', role: '外部司机（积分、订单、定金）',
+      idCard: '330106198712121234', vehicleNo: '浙A16000', defVehicleFalg: 'Y', withinOrAbroad: 1, captainFlag: '', corp: null, terminal: '',
+      auditState: '20.PASS', activeFlag: 'Y', userType: 'P_APP_WB', employeeId: '',
+    },
+    {
+      username: '13800000161', driver: 'G161', driverName: '褚师傅', driverFlag: '05', role: '厂内司机（过磅数据汇总）',
+      idCard: '330106198811111234', vehicleNo: '浙B16001', defVehicleFalg: 'Y', withinOrAbroad: 1, captainFlag: '', corp: null, terminal: '',
+      auditState: '20.PASS', activeFlag: 'Y', userType: 'P_APP_YG', employeeId: 'EMP0161',
+      menu: [{ menuName: '我的', menuUrl: 'my' }],
+    },
   ]
 }

@@ -33,6 +33,8 @@ import { myTaskRoutes } from './modules/myTask'
 import { payRoutes } from './modules/pay'
 import { carrierPrefixRoutes, carrierRoutes } from './modules/carrier'
 import { externalTaskRoutes, isExternalWaybill } from './modules/externalTask'
+import { scoreRoutes } from './modules/scores'
+import { weighSummaryRoutes } from './modules/weighSummary'
 
 export const API_PREFIX = '/brisvane-app-driver/'
 const MAX_BODY = 10 * 1024 * 1024
@@ -112,6 +114,8 @@ export const routes: Routes = {
   ...yardRoutes,
   ...carrierRoutes,
   ...externalTaskRoutes,
+  ...scoreRoutes,
+  ...weighSummaryRoutes,
   ...sharedRoutes(),
   ...hookRoutes((path) => findRoute(path) !== null || Object.hasOwn(prefixRoutes, path)),
 }

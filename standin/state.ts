@@ -11,6 +11,7 @@ import { seedFleet, type FleetStore } from './seedFleet'
 import { seedDeliveries, seedQueue, seedShipAppointments, type DemoDelivery, type QueueRecord, type ShipAppointmentRecord } from './appointSeed'
 import { seedYard, type YardState } from './yardSeed'
 import { seedTaskDeliveries, seedTaskQueue, seedTaskWaybills, type PendingExit } from './externalTaskSeed'
+import { centreMargins, centreWaybills, seedCentre, type CentreState } from './centreSeed'
 
 export interface StandinState {
   users: DemoUser[]
@@ -54,6 +55,8 @@ export interface StandinState {
   fleet: FleetStore
   /** Vehicles the gate has not yet let out, each for one freight order. */
   pendingExits: PendingExit[]
+  /** The external drivers' points, exchanges and refunds. */
+  centre: CentreState
 }
 
 /** The deposit that an accepted bid waits for. */
@@ -92,10 +95,10 @@ export function createState(): StandinState {
     pictures: new Map([...seedPictures(), ...seedVehiclePictures()].map((p) => [p.id, { bytes: p.bytes, contentType: 'image/png' }])),
     switches: { refuseUploads: false, weighFlag: 'Y', locationFlag: 'Y' },
     tasks: seedTasks(),
-    waybills: [...seedWaybills(), ...seedTaskWaybills()],
+    waybills: [...seedWaybills(), ...seedTaskWaybills(), ...centreWaybills()],
     cancelCounts: new Map(),
     incidents: [],
-    margins: [],
+    margins: centreMargins(),
     failures: new Map(),
     vehicles: seedVehicles(),
     profiles: seedProfiles(),
@@ -109,6 +112,7 @@ export function createState(): StandinState {
     yard: seedYard(),
     fleet: seedFleet(),
     pendingExits: [],
+    centre: seedCentre(),
   }
 }
 

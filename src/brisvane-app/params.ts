@@ -25,6 +25,11 @@ declare module '@/core/screenParams' {
     /** The driver's code. */
     'brisvane-app/html/carrier/driverDetail': { driverId: string }
     'brisvane-app/html/carrier/addCarrierCar': NoParams
+    'brisvane-app/html/my/myExchange': NoParams
+    'brisvane-app/html/my/getScores': NoParams
+    'brisvane-app/html/my/sumWeightNum': NoParams
+    /** The weighings of one summary group, as the summary's reply gave them. */
+    'brisvane-app/html/my/weghtNumDetail': { dataList: readonly unknown[] }
     // Root screens that the personal centre opens.
     vehicleMaterial: NoParams
     advice: NoParams

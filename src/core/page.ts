@@ -5,6 +5,7 @@ import {
   addWindowOverlay,
   backWindow,
   closeAllBut,
+  allWindows,
   closeWindow,
   fireEvent,
   hideWindow,
@@ -166,6 +167,27 @@ export function backAndRefresh(win: WindowControls, detail?: { msg: string }): v
   const opener = win.opener()
   win.back()
   win.fire(opener, 'refresh', detail)
+}
+
+/**
+ * Starts the window stack afresh at one screen: every window open now hides at once, the screen opens without
+ * animation in the window of `id` (an open one shows again), and `closeAfter` ms later every window of the old stack
+ * but that one closes, unseen. Windows opened meanwhile stay. When the screen cannot open, the old stack shows again.
+ */
+export function restartAt<P extends ScreenPath>(path: P, id: string, closeAfter: number): WindowHandle | null {
+  const old = allWindows()
+  const shown = old.filter((w) => w.visible)
+  for (const w of old) hideWindow(w)
+  const kept = openAddress(path, id, {}, 'none')
+  if (!kept) {
+    for (const w of shown) w.visible = true
+    return null
+  }
+  // Not a timer of one window: it must outlive every window that it closes.
+  setTimeout(() => {
+    for (const w of old) if (w !== kept) closeWindow(w, false)
+  }, closeAfter)
+  return kept
 }
 
 /** The start screens' back key: a second press within 2000 ms quits; the window itself never closes. */

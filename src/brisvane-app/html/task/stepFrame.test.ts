@@ -1,3 +1,4 @@
+import { recordWindowId } from '@/brisvane-app/recordWindow'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { advance, type Mounted } from '@/testing/mountScreen'
 import { FakeDevice } from '@/platform/fakes/device'
@@ -129,7 +130,7 @@ describe('hand-over to the next step', () => {
     t.dialogs.confirms.at(-1)!.answer(1)
     await t.settle()
     expect(t.win.visible).toBe(false)
-    expect(t.opened.at(-1)).toMatchObject({ address: STEP_SCREENS.pickUp, id: STEP_SCREENS.pickUp, params: { waybillNo: 'YD1' }, options: { animation: 'none' } })
+    expect(t.opened.at(-1)).toMatchObject({ address: STEP_SCREENS.pickUp, id: recordWindowId(STEP_SCREENS.pickUp, 'YD1'), params: { waybillNo: 'YD1' }, options: { animation: 'none' } })
     expect(t.windows()).toContain(STEP_SCREENS.signIn)
     await advance(1000)
     expect(t.windows()).not.toContain(STEP_SCREENS.signIn)

@@ -1,3 +1,4 @@
+import { recordWindowId } from '@/brisvane-app/recordWindow'
 import { describe, expect, it } from 'vitest'
 import { Blank, mountScreen, type Mounted } from '@/testing/mountScreen'
 import type { FakeReply, FakeReplySpec } from '@/platform/fakes/http'
@@ -91,7 +92,7 @@ describe('task tab', () => {
     // Only once a delivery number may exist is it shown.
     expect(firstLines(t, 'waybill')[0]).toBe(status === '30.PAYED' ? '运输起点：宁波港区一号门' : `交货单号：DN${status}#1`)
     await shown(t, 'waybill')[0]!.trigger('click')
-    expect(t.opened.at(-1)).toMatchObject({ address: step, id: step, params: { waybillNo: `${status}#1` }, options: { animation: 'none' }, opened: true })
+    expect(t.opened.at(-1)).toMatchObject({ address: step, id: recordWindowId(step, `${status}#1`), params: { waybillNo: `${status}#1` }, options: { animation: 'none' }, opened: true })
   })
 
   it('opens a queue row\'s entry without the zeros of its item, and an open delivery by its number', async () => {

@@ -2,6 +2,7 @@
 // loading point the start icon routes to, and the hand-over to the next step's screen.
 import { computed, ref } from 'vue'
 import { openPage, useWindow } from '@/core/page'
+import { recordWindowId } from '@/brisvane-app/recordWindow'
 import { useServer } from '@/core/server'
 import { toastReply } from '@/core/feedback'
 import { asText } from '@/core/text'
@@ -53,7 +54,7 @@ export function useStepDetail(path: StepScreen, point: RoutePoint = 'shipping') 
   /** The step is done and the driver goes on: this screen goes at once, the next shows without a slide. */
   function handOver(next: StepScreen): void {
     win.hide()
-    openPage(next, { waybillNo }, { id: next, animation: 'none' })
+    openPage(next, { waybillNo }, { id: recordWindowId(next, waybillNo), animation: 'none' })
     win.setTimeout(() => win.close(false), 1000)
   }
 
