@@ -30,6 +30,7 @@ import { accountRoutes, setDefaultPassword } from './modules/account'
 import { STANDIN_DEFAULT_PASSWORD } from '../build/settings'
 import { myTaskRoutes } from './modules/myTask'
 import { payRoutes } from './modules/pay'
+import { storeRoutes } from './modules/store'
 
 export const API_PREFIX = '/brisvane-app-driver/'
 const MAX_BODY = 10 * 1024 * 1024
@@ -90,6 +91,7 @@ export const routes: Routes = {
   ...payRoutes,
   ...appointRoutes,
   ...shipRoutes,
+  ...storeRoutes,
   ...sharedRoutes(),
   ...hookRoutes((path) => findRoute(path) !== null || Object.hasOwn(prefixRoutes, path)),
 }

@@ -8,6 +8,7 @@ import { seedProfiles } from './seedVerification'
 import { seedDispatch, type DispatchState } from './seedDispatch'
 import { seedInside, type InsideState } from './insideSeed'
 import { seedDeliveries, seedQueue, seedShipAppointments, type DemoDelivery, type QueueRecord, type ShipAppointmentRecord } from './appointSeed'
+import { seedStore, type StoreState } from './storeSeed'
 
 export interface StandinState {
   users: DemoUser[]
@@ -45,6 +46,8 @@ export interface StandinState {
   /** The slots booked through the app: delivery, day (yyyy-MM-dd) and start. */
   slotBookings: { vbeln: string; date: string; start: string }[]
   shipAppointments: ShipAppointmentRecord[]
+  /** The warehouse: its loads, weighings, tags, deductions and confirmations. */
+  store: StoreState
 }
 
 /** The deposit that an accepted bid waits for. */
@@ -97,6 +100,7 @@ export function createState(): StandinState {
     queue: seedQueue(),
     slotBookings: [],
     shipAppointments: seedShipAppointments(),
+    store: seedStore(),
   }
 }
 
