@@ -122,6 +122,16 @@ export function seedUsers(): DemoUser[] {
       ],
     },
     {
+      username: '13800000120', driver: 'W0120', driverName: '王仓管', driverFlag: '02', role: '仓库保管员',
+      idCard: '330106198712121234', vehicleNo: null, defVehicleFalg: null, withinOrAbroad: 1, captainFlag: '', corp: null, terminal: '',
+      auditState: '20.PASS', activeFlag: 'Y', userType: 'P_APP_YG', employeeId: 'EMP0120',
+      menu: [
+        { menuName: '提货确认', menuUrl: 'store/storeScan?operateType=2' },
+        { menuName: '收货确认', menuUrl: 'store/storeScan?operateType=3' },
+        { menuName: '出入库记录', menuUrl: 'store/storeOrder' },
+      ],
+    },
+    {
       username: '13800000034', driver: 'C0034', driverName: '李船长', driverFlag: '03', role: '船长（已审核）',
       idCard: '330106197803031234', vehicleNo: null, defVehicleFalg: null, withinOrAbroad: 1, captainFlag: 'Y', corp: null, terminal: '',
       auditState: '20.PASS', activeFlag: 'Y', userType: 'P_APP_CB', employeeId: '',
@@ -162,7 +172,7 @@ export function seedUsers(): DemoUser[] {
     },
     {
       username: '13800000160', driver: 'G160', driverName: '冯师傅', driverFlag: '01', role: '外部司机（积分、订单、定金）',
-      idCard: '330106198712121234', vehicleNo: '浙A16000', defVehicleFalg: 'Y', withinOrAbroad: 1, captainFlag: '', corp: null, terminal: '',
+      idCard: '330106198801161234', vehicleNo: '浙A16000', defVehicleFalg: 'Y', withinOrAbroad: 1, captainFlag: '', corp: null, terminal: '',
       auditState: '20.PASS', activeFlag: 'Y', userType: 'P_APP_WB', employeeId: '',
     },
     {

@@ -32,9 +32,10 @@ import { STANDIN_DEFAULT_PASSWORD } from '../build/settings'
 import { myTaskRoutes } from './modules/myTask'
 import { payRoutes } from './modules/pay'
 import { carrierPrefixRoutes, carrierRoutes } from './modules/carrier'
-import { externalTaskRoutes, isExternalWaybill } from './modules/externalTask'
+import { externalTaskRoutes, isExternalWaybill, namesWaybillOrder } from './modules/externalTask'
 import { scoreRoutes } from './modules/scores'
 import { weighSummaryRoutes } from './modules/weighSummary'
+import { holdsLoad, storeRoutes } from './modules/store'
 
 export const API_PREFIX = '/brisvane-app-driver/'
 const MAX_BODY = 10 * 1024 * 1024
@@ -82,8 +83,14 @@ function sharedRoutes(): Routes {
     guard: 'token',
     handle: (call) => (holdsBooking(call) ? insideRoutes : appointRoutes)['task/subscribe']!.handle(call),
   }
+  // The warehouse looks up the lines of its loads; a waybill's freight order is its departure's look-up.
+  const foInfoList: Route = {
+    guard: 'token',
+    handle: (call) => (!holdsLoad(call) && namesWaybillOrder(call) ? externalTaskRoutes : storeRoutes)['tm/tmFoInfoList']!.handle(call),
+  }
   return {
     'tm/tmFoInfo': byFreightOrder('tm/tmFoInfo'),
+    'tm/tmFoInfoList': foInfoList,
     'task/signIn': signIn,
     'task/driverOperation': driverOperation,
     'task/subscribe': subscribe,
@@ -116,6 +123,7 @@ export const routes: Routes = {
   ...externalTaskRoutes,
   ...scoreRoutes,
   ...weighSummaryRoutes,
+  ...storeRoutes,
   ...sharedRoutes(),
   ...hookRoutes((path) => findRoute(path) !== null || Object.hasOwn(prefixRoutes, path)),
 }

@@ -12,6 +12,7 @@ import { seedDeliveries, seedQueue, seedShipAppointments, type DemoDelivery, typ
 import { seedYard, type YardState } from './yardSeed'
 import { seedTaskDeliveries, seedTaskQueue, seedTaskWaybills, type PendingExit } from './externalTaskSeed'
 import { centreMargins, centreWaybills, seedCentre, type CentreState } from './centreSeed'
+import { seedStore, type StoreState } from './storeSeed'
 
 export interface StandinState {
   users: DemoUser[]
@@ -57,6 +58,8 @@ export interface StandinState {
   pendingExits: PendingExit[]
   /** The external drivers' points, exchanges and refunds. */
   centre: CentreState
+  /** The warehouse: its loads, weighings, tags, deductions and confirmations. */
+  store: StoreState
 }
 
 /** The deposit that an accepted bid waits for. */
@@ -113,6 +116,7 @@ export function createState(): StandinState {
     fleet: seedFleet(),
     pendingExits: [],
     centre: seedCentre(),
+    store: seedStore(),
   }
 }
 

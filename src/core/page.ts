@@ -78,6 +78,11 @@ export interface WindowControls {
   reload(): void
   /** Closes every other window, at once. */
   closeOthers(): void
+  /**
+   * Takes the place of the window that opened this one: hides it at once and closes it ms later, on that window's
+   * own timer, so it goes whatever becomes of this one.
+   */
+  replaceOpener(closeAfter: number): void
   /** The whole app takes no input while the work runs. */
   blockInput<T>(work: () => Promise<T>): Promise<T>
   /** Timers that end with the window. */
@@ -121,6 +126,12 @@ export function useWindow<P extends ScreenPath = never>(path?: P): ScreenWindow<
     close: (animate = true) => closeWindow(win, animate),
     reload: () => reloadWindow(win),
     closeOthers: () => closeAllBut(win),
+    replaceOpener: (closeAfter) => {
+      const opener = openerOf(win)
+      if (!opener) return
+      hideWindow(opener)
+      windowTimeout(opener, () => closeWindow(opener, false), closeAfter)
+    },
     blockInput: withInputBlocked,
     setTimeout: (fn, ms) => windowTimeout(win, fn, ms),
     setInterval: (fn, ms) => windowInterval(win, fn, ms),

@@ -77,9 +77,14 @@ export interface ScannedDeliveryKey {
   freightOrder: string
 }
 
+/** The fields of a scanned pick-up code, as far as the text has them: every line feed out, split at every "-". */
+export function scannedKeyFields(scanned: string): string[] {
+  return scanned.replace(/\n/g, '').split('-')
+}
+
 /** The storekeeper's reading of a scanned pick-up code: line feeds out, fields 0, 2 and 3. */
 export function readDeliveryKey(scanned: string): ScannedDeliveryKey {
-  const fields = scanned.replace(/\n/g, '').split('-')
+  const fields = scannedKeyFields(scanned)
   return { delivery: fields[0] ?? '', plate: fields[2] ?? '', freightOrder: fields[3] ?? '' }
 }
 

@@ -36,6 +36,12 @@ export function isExternalWaybill(call: Call): boolean {
   return owner?.driverFlag === '01'
 }
 
+/** A freight-order look-up that names a waybill's order, however its number is padded. */
+export function namesWaybillOrder(call: Call): boolean {
+  const foNum = bare(call.body.foNum)
+  return foNum !== '' && call.state.waybills.some((w) => w.foNum && bare(w.foNum) === foNum)
+}
+
 interface ExternalStep {
   name: string
   from: string
