@@ -26,7 +26,7 @@ async function settled(p: PhonePage): Promise<void> {
 }
 
 describe('the external driver\'s bid road in Chromium against the stand-in', () => {
-  it('a guest goes to log in from "我的", bids as an external driver, and pays the deposit once the bid is accepted', async () => {
+  it('a guest goes to log in from "我的", bids as an external driver, pays the deposit once the bid is accepted, and finds the waybill on the task tab', async () => {
     const p = await phonePage(browser)
     const { page } = p
 
@@ -97,19 +97,20 @@ describe('the external driver\'s bid road in Chromium against the stand-in', () 
     const [order] = p.apiRequests('pay/payForMargin')
     expect(order!.postDataJSON()).toEqual({ orderNo: expect.stringMatching(/^BZJ\d+$/), payMethod: 1 })
     expect(new URL(p.apiRequests('pay/getPayStatus').at(-1)!.url()).searchParams.get('payMethod')).toBe('1')
-    // A second later the task tab is asked for; until its screen is built the app says it is not open yet.
-    await toast(page, '该功能暂未开放').waitFor()
-    expect(await deposit.isVisible()).toBe(true)
-
-    // Back to the grab tab; signed in now, "我的" shows the driver.
-    await deposit.locator('[data-name="back"]').click()
-    await detail.locator('[data-name="back"]').click()
-    await expect.poll(() => detail.count()).toBe(0)
+    // A second later the task tab opens on top, with the paid waybill waiting for its booking.
+    const tasks = screen(page, ROOT + 'task/task')
+    await expect.poll(() => tasks.locator('[data-name="waybill"]').count(), { timeout: 5000 }).toBe(1)
+    expect(await tasks.locator('.tab-bar__item--active').textContent()).toContain('任务')
+    expect(await tasks.locator('[aria-selected="true"]').textContent()).toContain('待预约')
+    expect(await toast(page, '该功能暂未开放').count()).toBe(0)
+    await inPlace(tasks)
     await settled(p)
-    await grabs.locator('[data-tab="my/my"]').click()
+    await p.screenshot('bidding-task-tab')
+
+    // Signed in now, "我的" shows the driver.
+    await tasks.locator('[data-tab="my/my"]').click()
     const my = screen(page, ROOT + 'my/my')
     await expect.poll(() => my.locator('[data-name="driverName"]').textContent()).toBe('张师傅')
-    await toast(page, '该功能暂未开放').waitFor({ state: 'hidden' })
     await inPlace(my)
     await settled(p)
     await p.screenshot('bidding-my')

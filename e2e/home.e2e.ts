@@ -39,8 +39,12 @@ describe('role home in Chromium against the stand-in', () => {
     await expect.poll(async () => (await home(p).boundingBox())?.x).toBe(0)
     await p.screenshot('home-staff')
 
+    // The records entry opens its screen at the entry's own address; going back shows the home again.
     await menuEntries(p).filter({ hasText: '出入库记录' }).click()
-    await expect.poll(() => toasts(p, '该功能暂未开放').count()).toBe(1)
+    const records = p.page.locator('[data-window-id="store/storeOrder"]')
+    await expect.poll(() => records.isVisible()).toBe(true)
+    await records.locator('[data-name="back"]').click()
+    await expect.poll(() => records.count()).toBe(0)
     expect(await home(p).isVisible()).toBe(true)
 
     // A built screen opens in a window whose id is the entry's address.

@@ -18,7 +18,7 @@ import { browserQrDrawer } from '@/platform/qrDrawer'
 import { browserShare } from '@/platform/share'
 import { browserDownloader } from '@/platform/downloader'
 import { lazyScanner } from '@/platform/scanner'
-import { unavailableNfc } from '@/platform/nfc'
+import { browserNfc } from '@/platform/nfc'
 import { unavailablePayment } from '@/platform/payment'
 import { FakePayment } from '@/platform/fakes/payment'
 import { browserImagePreview } from '@/platform/imagePreview'
@@ -49,7 +49,7 @@ installPlatform({
   share: browserShare,
   downloader: browserDownloader,
   scanner: lazyScanner(() => import('@/platform/cameraScanner').then((m) => m.browserScanner)),
-  nfc: unavailableNfc,
+  nfc: browserNfc(),
   // The browser tests pay through the fake; every other build tells the user that paying needs the installed app.
   payment: import.meta.env.MODE === 'standin' ? new FakePayment() : unavailablePayment,
   imagePreview: browserImagePreview,

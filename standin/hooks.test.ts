@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { startStandin, type Standin } from './server'
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from './seed'
 import { seedWaybills } from './taskSeed'
+import { createState } from './state'
 
 const ACCESS = 'c'.repeat(32)
 let standin: Standin
@@ -46,7 +47,8 @@ describe('stand-in reset hook', () => {
     await post('sec/sendverify', { mobile: '13800000002', type: '20' })
     await login('13800000003', { terminalIdUpFlag: 'Y' })
     await failPath({ path: 'sec/checkver', mode: 'error' })
-    expect(standin.state.waybills).toHaveLength(3)
+    const seeded = createState().waybills.length
+    expect(standin.state.waybills).toHaveLength(seeded + 1)
     expect((await fetch(`${api}mime/download/${picture.data as string}`)).status).toBe(200)
 
     expect((await post('__standin/reset')).body).toMatchObject({ success: true })
@@ -62,7 +64,7 @@ describe('stand-in reset hook', () => {
     expect((await post('__standin/switches', {})).body.data).toEqual({ weighFlag: 'Y', refuseUploads: false, locationFlag: 'Y' })
     // The seed's own pictures stay, and the state handed out at start is the one the stand-in keeps using.
     expect(standin.state.pictures.size).toBeGreaterThan(0)
-    expect(standin.state.waybills).toHaveLength(seedWaybills().length)
+    expect(standin.state.waybills).toHaveLength(seeded)
   })
 })
 

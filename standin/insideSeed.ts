@@ -1,4 +1,5 @@
 // Seed of the in-plant transport: the plant's vehicles, the deliveries waiting for them and their freight orders.
+import { seedTransfers, TRANSFER_VEHICLE } from './transferSeed'
 
 /** A freight order, every field a text as the server sends it. */
 export type InsideFo = Record<string, string> & {
@@ -29,6 +30,22 @@ export interface DispatchGroup {
   deliveryVolist: DeliveryOrder[]
 }
 
+/** A freight order finished by a step "结束": who finished it, on which local day (yyyy-MM-dd). */
+export interface FinishedFo {
+  foNum: string
+  employeeId: string
+  date: string
+}
+
+/** A loading window booked through the in-plant form for the vehicle on shift. */
+export interface InsideBooking {
+  userId: string
+  vehicleNo: string
+  reserveDate: string
+  reserveStartTime: string
+  reserveEndTime: string
+}
+
 export interface InsideState {
   /** Vehicles whose codes the scan screens accept. */
   vehicles: string[]
@@ -39,6 +56,9 @@ export interface InsideState {
   /** Steps taken on tm/driverOperateFo, in order, as sent. */
   steps: Record<string, unknown>[]
   incidents: Record<string, string>[]
+  /** The completed work, oldest first. */
+  finished: FinishedFo[]
+  bookings: InsideBooking[]
 }
 
 export const FO_STATUS_NAMES: Readonly<Record<string, string>> = {
@@ -49,7 +69,7 @@ export const FO_STATUS_NAMES: Readonly<Record<string, string>> = {
   '02': '已暂停',
 }
 
-export const INSIDE_VEHICLES = ['浙B30001', '浙B30002', '浙B30003']
+export const INSIDE_VEHICLES = ['浙B30001', '浙B30002', '浙B30003', TRANSFER_VEHICLE]
 
 function fo(fields: Partial<InsideFo> & Pick<InsideFo, 'foNum' | 'delNum' | 'vehicleNum' | 'foStatus'>): InsideFo {
   return {
@@ -84,7 +104,8 @@ function fo(fields: Partial<InsideFo> & Pick<InsideFo, 'foNum' | 'delNum' | 'veh
   }
 }
 
-export function seedInside(): InsideState {
+export function seedInside(now = new Date()): InsideState {
+  const transfers = seedTransfers(now, fo)
   return {
     vehicles: [...INSIDE_VEHICLES],
     shifts: new Map(),
@@ -130,8 +151,11 @@ export function seedInside(): InsideState {
         foNum: '00000000006100006101', delNum: '0080006101', vehicleNum: '浙B30002', foStatus: '08', tspId: 'T001',
         driverName: '周队长/EMP0090',
       }),
+      ...transfers.fos,
     ],
     steps: [],
     incidents: [],
+    finished: transfers.finished,
+    bookings: [],
   }
 }

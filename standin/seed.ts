@@ -118,6 +118,25 @@ export function seedUsers(): DemoUser[] {
       ],
     },
     {
+      username: '13800000140', driver: 'V0140', driverName: '韩师傅', driverFlag: '06', role: '厂内司机（内转单、装车预约、已完成工作）',
+      idCard: '330106198702141234', vehicleNo: null, defVehicleFalg: null, withinOrAbroad: 1, captainFlag: '', corp: null, terminal: '',
+      auditState: '20.PASS', activeFlag: 'Y', userType: 'P_APP_YG', employeeId: 'EMP0140',
+      menu: [
+        { menuName: '工作', menuUrl: 'tm/inside/insideNav' },
+        { menuName: '装车预约', menuUrl: 'tm/inside/appoint' },
+      ],
+    },
+    {
+      username: '13800000120', driver: 'W0120', driverName: '王仓管', driverFlag: '02', role: '仓库保管员',
+      idCard: '330106198712121234', vehicleNo: null, defVehicleFalg: null, withinOrAbroad: 1, captainFlag: '', corp: null, terminal: '',
+      auditState: '20.PASS', activeFlag: 'Y', userType: 'P_APP_YG', employeeId: 'EMP0120',
+      menu: [
+        { menuName: '提货确认', menuUrl: 'store/storeScan?operateType=2' },
+        { menuName: '收货确认', menuUrl: 'store/storeScan?operateType=3' },
+        { menuName: '出入库记录', menuUrl: 'store/storeOrder' },
+      ],
+    },
+    {
       username: '13800000034', driver: 'C0034', driverName: '李船长', driverFlag: '03', role: '船长（已审核）',
       idCard: '330106197803031234', vehicleNo: null, defVehicleFalg: null, withinOrAbroad: 1, captainFlag: 'Y', corp: null, terminal: '',
       auditState: '20.PASS', activeFlag: 'Y', userType: 'P_APP_CB', employeeId: '',
@@ -140,6 +159,32 @@ export function seedUsers(): DemoUser[] {
       idCard: '330106198505051234', vehicleNo: null, defVehicleFalg: null, withinOrAbroad: 1, captainFlag: '', corp: null, terminal: '',
       auditState: '20.PASS', activeFlag: 'Y', userType: 'P_APP_YG', employeeId: 'EMP0132', menu: YARD_MENU,
       rights: ['WATER_DO'],
+    },
+    {
+      username: '13800000150', driver: 'F0150', driverName: '冯队长', driverFlag: '90', role: '承运商车队长（车队管理）',
+      idCard: '330106198705051234', vehicleNo: null, defVehicleFalg: null, withinOrAbroad: 1, captainFlag: '',
+      corp: { corp: 'T002', corpName: '浙江顺达危险品运输有限公司' }, terminal: '',
+      auditState: '20.PASS', activeFlag: 'Y', userType: 'P_APP_YG', employeeId: 'EMP0150',
+      menu: [
+        { menuName: '承运商车辆列表', menuUrl: 'brisvane-app/html/carrier/carList' },
+        { menuName: '承运商司机列表', menuUrl: 'brisvane-app/html/carrier/driverList' },
+      ],
+    },
+    {
+      username: '13800000110', driver: 'X110', driverName: '何师傅', driverFlag: '01', role: '外部司机（任务：待预约运单）',
+      idCard: '330106198710101234', vehicleNo: '浙A10110', defVehicleFalg: 'Y', withinOrAbroad: 1, captainFlag: '', corp: null, terminal: '',
+      auditState: '20.PASS', activeFlag: 'Y', userType: 'P_APP_WB', employeeId: '',
+    },
+    {
+      username: '13800000160', driver: 'G160', driverName: '冯师傅', driverFlag: '01', role: '外部司机（积分、订单、定金）',
+      idCard: '330106198801161234', vehicleNo: '浙A16000', defVehicleFalg: 'Y', withinOrAbroad: 1, captainFlag: '', corp: null, terminal: '',
+      auditState: '20.PASS', activeFlag: 'Y', userType: 'P_APP_WB', employeeId: '',
+    },
+    {
+      username: '13800000161', driver: 'G161', driverName: '褚师傅', driverFlag: '05', role: '厂内司机（过磅数据汇总）',
+      idCard: '330106198811111234', vehicleNo: '浙B16001', defVehicleFalg: 'Y', withinOrAbroad: 1, captainFlag: '', corp: null, terminal: '',
+      auditState: '20.PASS', activeFlag: 'Y', userType: 'P_APP_YG', employeeId: 'EMP0161',
+      menu: [{ menuName: '我的', menuUrl: 'my' }],
     },
     {
       username: '13800000170', driver: 'Z170', driverName: '蒋箱管', driverFlag: '02', role: '港区作业员（集装箱、水位、供应港口）',

@@ -13,7 +13,7 @@ import { lbsRoutes } from './modules/lbs'
 import { pictureRoutes, uploadRoutes } from './modules/upload'
 import { tmRoutes } from './modules/tm'
 import { dispatchRoutes } from './modules/dispatch'
-import { holdsFreightOrder, insideRoutes } from './modules/inside'
+import { holdsBooking, holdsFreightOrder, insideRoutes } from './modules/inside'
 import { smsCheckRoutes } from './modules/smsCheck'
 import { imageRoutes } from './modules/image'
 import { driverRoutes } from './modules/driver'
@@ -32,6 +32,11 @@ import { accountRoutes, setDefaultPassword } from './modules/account'
 import { STANDIN_DEFAULT_PASSWORD } from '../build/settings'
 import { myTaskRoutes } from './modules/myTask'
 import { payRoutes } from './modules/pay'
+import { carrierPrefixRoutes, carrierRoutes } from './modules/carrier'
+import { externalTaskRoutes, isExternalWaybill, namesWaybillOrder } from './modules/externalTask'
+import { scoreRoutes } from './modules/scores'
+import { weighSummaryRoutes } from './modules/weighSummary'
+import { holdsLoad, storeRoutes } from './modules/store'
 
 export const API_PREFIX = '/brisvane-app-driver/'
 const MAX_BODY = 10 * 1024 * 1024
@@ -68,7 +73,29 @@ function sharedRoutes(): Routes {
     guard: 'token',
     handle: (call) => (holdsFreightOrder(call) ? insideRoutes : appointRoutes)['task/signIn']!.handle(call),
   }
-  return { 'tm/tmFoInfo': byFreightOrder('tm/tmFoInfo'), 'task/signIn': signIn }
+  // A bid's waybill, held by an external driver, walks its own steps; every other waybill the driver-waybill road's.
+  const driverOperation: Route = {
+    guard: 'token',
+    handle: (call) => (isExternalWaybill(call) ? externalTaskRoutes : taskRoutes)['task/driverOperation']!.handle(call),
+  }
+  // The in-plant form books for an in-plant order, or from the menu for the vehicle on shift; every other booking is
+  // a delivery's slot.
+  const subscribe: Route = {
+    guard: 'token',
+    handle: (call) => (holdsBooking(call) ? insideRoutes : appointRoutes)['task/subscribe']!.handle(call),
+  }
+  // The warehouse looks up the lines of its loads; a waybill's freight order is its departure's look-up.
+  const foInfoList: Route = {
+    guard: 'token',
+    handle: (call) => (!holdsLoad(call) && namesWaybillOrder(call) ? externalTaskRoutes : storeRoutes)['tm/tmFoInfoList']!.handle(call),
+  }
+  return {
+    'tm/tmFoInfo': byFreightOrder('tm/tmFoInfo'),
+    'tm/tmFoInfoList': foInfoList,
+    'task/signIn': signIn,
+    'task/driverOperation': driverOperation,
+    'task/subscribe': subscribe,
+  }
 }
 
 export const routes: Routes = {
@@ -93,13 +120,18 @@ export const routes: Routes = {
   ...appointRoutes,
   ...shipRoutes,
   ...yardRoutes,
+  ...carrierRoutes,
+  ...externalTaskRoutes,
+  ...scoreRoutes,
+  ...weighSummaryRoutes,
+  ...storeRoutes,
   ...containerRoutes,
   ...sharedRoutes(),
   ...hookRoutes((path) => findRoute(path) !== null || Object.hasOwn(prefixRoutes, path)),
 }
 
 /** Routes that answer every path below their prefix (which ends in "/"); `call.rest` holds the remainder. */
-export const prefixRoutes: Routes = { ...pictureRoutes }
+export const prefixRoutes: Routes = { ...pictureRoutes, ...carrierPrefixRoutes }
 
 function findRoute(path: string): { route: Route; rest: string } | null {
   if (Object.hasOwn(routes, path)) return { route: routes[path]!, rest: '' }

@@ -7,8 +7,12 @@ import { seedVehicles, seedVehiclePictures, type VehicleStore } from './vehicleS
 import { seedProfiles } from './seedVerification'
 import { seedDispatch, type DispatchState } from './seedDispatch'
 import { seedInside, type InsideState } from './insideSeed'
+import { seedFleet, type FleetStore } from './seedFleet'
 import { seedDeliveries, seedQueue, seedShipAppointments, type DemoDelivery, type QueueRecord, type ShipAppointmentRecord } from './appointSeed'
 import { seedYard, type YardState } from './yardSeed'
+import { seedTaskDeliveries, seedTaskQueue, seedTaskWaybills, type PendingExit } from './externalTaskSeed'
+import { centreMargins, centreWaybills, seedCentre, type CentreState } from './centreSeed'
+import { seedStore, type StoreState } from './storeSeed'
 
 export interface StandinState {
   users: DemoUser[]
@@ -48,6 +52,14 @@ export interface StandinState {
   shipAppointments: ShipAppointmentRecord[]
   /** The port yard's ships by state and its supply-port inspections. */
   yard: YardState
+  /** The carriers' fleets: their vehicles and drivers. */
+  fleet: FleetStore
+  /** Vehicles the gate has not yet let out, each for one freight order. */
+  pendingExits: PendingExit[]
+  /** The external drivers' points, exchanges and refunds. */
+  centre: CentreState
+  /** The warehouse: its loads, weighings, tags, deductions and confirmations. */
+  store: StoreState
 }
 
 /** The deposit that an accepted bid waits for. */
@@ -86,21 +98,25 @@ export function createState(): StandinState {
     pictures: new Map([...seedPictures(), ...seedVehiclePictures()].map((p) => [p.id, { bytes: p.bytes, contentType: 'image/png' }])),
     switches: { refuseUploads: false, weighFlag: 'Y', locationFlag: 'Y' },
     tasks: seedTasks(),
-    waybills: seedWaybills(),
+    waybills: [...seedWaybills(), ...seedTaskWaybills(), ...centreWaybills()],
     cancelCounts: new Map(),
     incidents: [],
-    margins: [],
+    margins: centreMargins(),
     failures: new Map(),
     vehicles: seedVehicles(),
     profiles: seedProfiles(),
     verifications: [],
     dispatch: seedDispatch(),
     inside: seedInside(),
-    deliveries: seedDeliveries(),
-    queue: seedQueue(),
+    deliveries: [...seedDeliveries(), ...seedTaskDeliveries()],
+    queue: [...seedQueue(), ...seedTaskQueue()],
     slotBookings: [],
     shipAppointments: seedShipAppointments(),
     yard: seedYard(),
+    fleet: seedFleet(),
+    pendingExits: [],
+    centre: seedCentre(),
+    store: seedStore(),
   }
 }
 

@@ -17,6 +17,19 @@ declare module '@/core/screenParams' {
     'brisvane-app/html/my/myDeposit': NoParams
     'brisvane-app/html/my/myOrder': NoParams
     'brisvane-app/html/my/myScores': NoParams
+    // The carrier's fleet; the lists are menu entries.
+    'brisvane-app/html/carrier/carList': NoParams
+    'brisvane-app/html/carrier/driverList': NoParams
+    /** The vehicle's code. */
+    'brisvane-app/html/carrier/carDetail': { vehicle: string }
+    /** The driver's code. */
+    'brisvane-app/html/carrier/driverDetail': { driverId: string }
+    'brisvane-app/html/carrier/addCarrierCar': NoParams
+    'brisvane-app/html/my/myExchange': NoParams
+    'brisvane-app/html/my/getScores': NoParams
+    'brisvane-app/html/my/sumWeightNum': NoParams
+    /** The weighings of one summary group, as the summary's reply gave them. */
+    'brisvane-app/html/my/weghtNumDetail': { dataList: readonly unknown[] }
     // Root screens that the personal centre opens.
     vehicleMaterial: NoParams
     advice: NoParams

@@ -5,6 +5,7 @@ import {
   addWindowOverlay,
   backWindow,
   closeAllBut,
+  allWindows,
   closeWindow,
   fireEvent,
   hideWindow,
@@ -77,6 +78,11 @@ export interface WindowControls {
   reload(): void
   /** Closes every other window, at once. */
   closeOthers(): void
+  /**
+   * Takes the place of the window that opened this one: hides it at once and closes it ms later, on that window's
+   * own timer, so it goes whatever becomes of this one.
+   */
+  replaceOpener(closeAfter: number): void
   /** The whole app takes no input while the work runs. */
   blockInput<T>(work: () => Promise<T>): Promise<T>
   /** Timers that end with the window. */
@@ -120,6 +126,12 @@ export function useWindow<P extends ScreenPath = never>(path?: P): ScreenWindow<
     close: (animate = true) => closeWindow(win, animate),
     reload: () => reloadWindow(win),
     closeOthers: () => closeAllBut(win),
+    replaceOpener: (closeAfter) => {
+      const opener = openerOf(win)
+      if (!opener) return
+      hideWindow(opener)
+      windowTimeout(opener, () => closeWindow(opener, false), closeAfter)
+    },
     blockInput: withInputBlocked,
     setTimeout: (fn, ms) => windowTimeout(win, fn, ms),
     setInterval: (fn, ms) => windowInterval(win, fn, ms),
@@ -166,6 +178,27 @@ export function backAndRefresh(win: WindowControls, detail?: { msg: string }): v
   const opener = win.opener()
   win.back()
   win.fire(opener, 'refresh', detail)
+}
+
+/**
+ * Starts the window stack afresh at one screen: every window open now hides at once, the screen opens without
+ * animation in the window of `id` (an open one shows again), and `closeAfter` ms later every window of the old stack
+ * but that one closes, unseen. Windows opened meanwhile stay. When the screen cannot open, the old stack shows again.
+ */
+export function restartAt<P extends ScreenPath>(path: P, id: string, closeAfter: number): WindowHandle | null {
+  const old = allWindows()
+  const shown = old.filter((w) => w.visible)
+  for (const w of old) hideWindow(w)
+  const kept = openAddress(path, id, {}, 'none')
+  if (!kept) {
+    for (const w of shown) w.visible = true
+    return null
+  }
+  // Not a timer of one window: it must outlive every window that it closes.
+  setTimeout(() => {
+    for (const w of old) if (w !== kept) closeWindow(w, false)
+  }, closeAfter)
+  return kept
 }
 
 /** The start screens' back key: a second press within 2000 ms quits; the window itself never closes. */

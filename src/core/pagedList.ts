@@ -24,6 +24,8 @@ export interface PagedListOptions<Row, F> {
   retryRefused?: boolean
   /** The rows go the moment a reading starts, not when its first page answers. */
   clearOnReload?: boolean
+  /** A refused later page is taken as a refused first page is: it says why and, unless `emptyOnRefusal` is off, empties the list. */
+  laterRefusalEmpties?: boolean
 }
 
 export interface PagedList<Row, F = string> {
@@ -84,9 +86,11 @@ export function usePagedList<Row, F = string>(options: PagedListOptions<Row, F>)
     const { reply } = result
     if (asked === 1) refused.value = reply.success !== true
     if (reply.success !== true) {
-      // Only a reading's first page tells why; a later page's refusal ends the list as it stands.
-      if (asked === 1) notify(() => toastReply(reply))
-      if (asked === 1 && emptyOnRefusal) rows.value = []
+      // Only a reading's first page tells why, unless asked otherwise; a later page's refusal ends the list as it stands.
+      const whole = asked === 1 || !!options.laterRefusalEmpties
+      if (whole) refused.value = true
+      if (whole) notify(() => toastReply(reply))
+      if (whole && emptyOnRefusal) rows.value = []
       if (options.retryRefused) paused.value = true
       else finished.value = true
       return

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import jsQR from 'jsqr'
-import { qrModules, QR_QUIET_ZONE } from '@/platform/qrDrawer'
+import { qrModules } from '@/platform/qrDrawer'
+import { photograph } from '@/testing/qrPhoto'
 import { deliveryKey, readDeliveryKey, stripLeadingZeros, toUtf8, weighingCode } from './qrCodes'
 
 const codes = (text: string): number[] => [...text].map((c) => c.charCodeAt(0))
@@ -92,23 +93,6 @@ describe('zero stripping', () => {
     expect(stripLeadingZeros(text)).toBe(stripped)
   })
 })
-
-/** The code as a scanner's camera sees it: 4 pixels a module, black on white, RGBA. */
-async function photograph(text: string): Promise<{ pixels: Uint8ClampedArray; side: number }> {
-  const modules = await qrModules(text)
-  const scale = 4
-  const side = (modules.size + 2 * QR_QUIET_ZONE) * scale
-  const pixels = new Uint8ClampedArray(side * side * 4).fill(255)
-  for (let y = 0; y < side; y++) {
-    for (let x = 0; x < side; x++) {
-      const row = Math.floor(y / scale) - QR_QUIET_ZONE
-      const col = Math.floor(x / scale) - QR_QUIET_ZONE
-      if (row < 0 || col < 0 || row >= modules.size || col >= modules.size || !modules.dark(row, col)) continue
-      pixels.fill(0, (y * side + x) * 4, (y * side + x) * 4 + 3)
-    }
-  }
-  return { pixels, side }
-}
 
 describe('a drawn pick-up code read back', () => {
   it('gives the scanner the UTF-8 of the key, and the storekeeper the delivery, plate and freight order', async () => {

@@ -23,6 +23,20 @@ export function deliveryKey(f: DeliveryKeyFields): string {
   return [field(f.delivery), field(f.purchaseOrder), field(f.plate), field(f.freightOrder), dateTime(f.time)].join('-')
 }
 
+export interface SignForCodeFields extends DeliveryKeyFields {
+  taskNo: FieldValue
+  waybillNo: FieldValue
+  orderNo: FieldValue
+}
+
+/**
+ * The external driver's sign-for code: the pick-up key's five fields, then the cargo offer, the waybill and the
+ * shipping plan, so a reader of the pick-up key finds delivery, plate and freight order at the same places.
+ */
+export function signForCode(f: SignForCodeFields): string {
+  return [deliveryKey(f), field(f.taskNo), field(f.waybillNo), field(f.orderNo)].join('-')
+}
+
 export interface PlantDeliveryKeyFields {
   delivery: FieldValue
   plate: FieldValue
@@ -63,9 +77,14 @@ export interface ScannedDeliveryKey {
   freightOrder: string
 }
 
+/** The fields of a scanned pick-up code, as far as the text has them: every line feed out, split at every "-". */
+export function scannedKeyFields(scanned: string): string[] {
+  return scanned.replace(/\n/g, '').split('-')
+}
+
 /** The storekeeper's reading of a scanned pick-up code: line feeds out, fields 0, 2 and 3. */
 export function readDeliveryKey(scanned: string): ScannedDeliveryKey {
-  const fields = scanned.replace(/\n/g, '').split('-')
+  const fields = scannedKeyFields(scanned)
   return { delivery: fields[0] ?? '', plate: fields[2] ?? '', freightOrder: fields[3] ?? '' }
 }
 

@@ -18,6 +18,11 @@ export type AfterSuccess =
   | { stay: true }
   /** The write stays off for the screen's life: the screen moves on by itself (`then`). */
   | { hold: true }
+  /**
+   * The screen loads its record afresh after ms, in place and without reloading the window (what it loaded besides
+   * stays); the write stays off until that load has ended.
+   */
+  | { refetch: number; load: () => Promise<unknown> }
 
 export interface WritePlan<T> {
   /** The toast of a success, "操作成功" unless given; a function words it from the reply; null shows none. */
@@ -68,6 +73,7 @@ export function createWriteGuard(win: WindowControls, options: WriteGuardOptions
     if ('reload' in after) win.setTimeout(() => win.reload(), after.reload)
     else if ('back' in after) win.setTimeout(() => backAndRefresh(win, after.detail), after.back)
     else if ('stay' in after) busy.value = false
+    else if ('refetch' in after) win.setTimeout(() => void after.load().finally(() => (busy.value = false)), after.refetch)
     return true
   }
 

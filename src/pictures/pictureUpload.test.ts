@@ -10,13 +10,20 @@ describe('picture address', () => {
   it.each([
     ['pic-1', 'mime/download/pic-1'],
     ['2024/05 a?b#c', 'mime/download/2024%2F05%20a%3Fb%23c'],
-    ['..', 'mime/download/%2E%2E'],
+    ['...', 'mime/download/...'],
   ])('%s is shown from one path segment', (id, path) => {
     expect(pictureAddress(id)).toBe(qmb_api + path)
   })
 
-  it.each([[''], [null], [undefined]])('no picture (%s) has no address', (id) => {
+  it.each([[''], [null], [undefined], ['.'], ['..']])('no picture (%s) has no address', (id) => {
     expect(pictureAddress(id)).toBe('')
+  })
+
+  it('keeps every address inside the download path', () => {
+    for (const id of ['.', '..', '../x', '%2E%2E', 'a/../b']) {
+      const address = pictureAddress(id)
+      if (address) expect(new URL(address, 'https://host/').pathname).toMatch(/\/mime\/download\/[^/]+$/)
+    }
   })
 })
 

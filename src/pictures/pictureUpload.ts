@@ -27,9 +27,9 @@ export const CAMERA_READ_ERROR = '读取拍照文件错误：'
 
 /** The address a picture is shown from: a plain GET, the id as one path segment. */
 export function pictureAddress(id: PictureId | null | undefined): string {
-  if (!id) return ''
-  const segment = id === '.' || id === '..' ? id.replace(/\./g, '%2E') : encodeURIComponent(id)
-  return `${qmb_api}mime/download/${segment}`
+  // A dot segment, even percent-encoded, would climb out of the download path; no picture has such an id.
+  if (!id || id === '.' || id === '..') return ''
+  return `${qmb_api}mime/download/${encodeURIComponent(id)}`
 }
 
 /**

@@ -48,3 +48,12 @@ export const PROFILE_APPLY: ApplyTable<'drive' | 'travel' | 'front'> = {
   travel: { fields: { drivingLicenseImg: 'id', drivingNo: 'vehicleId', vehicleNo: 'driverId' } },
   front: { fields: { idCard: 'idCardNo' }, needsOk: true },
 }
+
+/**
+ * The carrier's new vehicle keeps the licence's id in its form for the save; the copy page fills the expiry date,
+ * as the server wrote it, and its id is only shown.
+ */
+export const CARRIER_CAR_APPLY: ApplyTable<'travel' | 'travelOutTime'> = {
+  travel: { fields: { drivingLicenseImage: 'id', drivingNo: 'vehicleId', vehicleNo: 'driverId' }, tile: 'licence' },
+  travelOutTime: { fields: { drivingExpireDate: 'outTime' }, tile: 'licenceCopy' },
+}

@@ -1,9 +1,11 @@
-// In-plant transport: the shift by vehicle scan, the vehicle's deliveries and freight orders, and the driver's steps.
+// In-plant transport: the shift by vehicle scan, the vehicle's deliveries and freight orders, the driver's steps,
+// the in-plant booking of a loading window, and the completed work.
 //
 // Test hook, a stand-in path only, with no guard; the real server has none:
 // - POST __standin/positions {} answers with every position report received since the start or the last reset.
 import { fail, ok, type Envelope } from '../envelope'
 import { FO_STATUS_NAMES, type InsideFo, type InsideState } from '../insideSeed'
+import { localDate } from '../transferSeed'
 import type { Call, Routes } from './types'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
@@ -30,6 +32,19 @@ export function holdsFreightOrder(call: Call): boolean {
   return findFo(call, call.body.foNum) !== undefined
 }
 
+/**
+ * Whether a booking is the in-plant form's as the menu opens it: about no delivery, order or vehicle, it books the
+ * vehicle the user is on shift with. A booking that names them is a delivery's slot, on the queue's road.
+ */
+export function holdsBooking(call: Call): boolean {
+  return ['delNum', 'foNum', 'vehicleNo'].every((k) => !text(call.body[k]))
+}
+
+const DATE = /^\d{4}-\d{2}-\d{2}$/
+const TIME = /^([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/
+const WORKLOAD_TYPES = new Set(['D', 'M', ''])
+const MAX_PAGE_SIZE = 100
+
 /** Calls about the signed-in user name him by his own id. */
 function ownId(call: Call, field = 'userId'): Envelope | null {
   return text(call.body[field]) === call.user!.driver ? null : fail('用户信息不符')
@@ -39,6 +54,11 @@ function ownId(call: Call, field = 'userId'): Envelope | null {
 function ownCarrier(call: Call, field: string): Envelope | null {
   const tspId = text(call.body[field])
   return tspId && tspId !== (call.user!.corp?.corp ?? '') ? fail('承运商信息不符') : null
+}
+
+/** A transfer's step carries the stored employee id, for every role. */
+function ownEmployee(call: Call): Envelope | null {
+  return text(call.body.employeeId) === call.user!.employeeId ? null : fail('员工信息不符')
 }
 
 function plateOf(call: Call): string | Envelope {
@@ -127,7 +147,7 @@ export const insideRoutes: Routes = {
       if (refused) return refused
       const state = inside(call)
       const dnQTY = state.groups.filter((g) => g.vehicleNum === plate).reduce((n, g) => n + g.deliveryVolist.length, 0)
-      const foQTY = state.fos.filter((f) => f.disType === '' && (f.vehicleNum === plate || f.waiting === 'Y')).length
+      const foQTY = state.fos.filter((f) => f.disType === '' && f.foStatus !== '04' && (f.vehicleNum === plate || f.waiting === 'Y')).length
       return ok({ dnQTY, foQTY })
     },
   },
@@ -185,10 +205,11 @@ export const insideRoutes: Routes = {
   'tm/driverOperateFo': {
     guard: 'token',
     handle(call) {
-      const refused = ownId(call, 'driverId') ?? ownCarrier(call, 'tspId')
-      if (refused) return refused
       const fo = findFo(call, call.body.foNum)
       if (!fo) return fail('FO不存在')
+      // An internal transfer's step names the driver by his employee id alone; a delivery's by his user id.
+      const refused = fo.disType === '' ? ownEmployee(call) : (ownId(call, 'driverId') ?? ownCarrier(call, 'tspId'))
+      if (refused) return refused
       if (!text(call.body.vehicleNum)) return fail('车牌号不能为空')
       if (!/^\d{8}$/.test(text(call.body.reserveDate)) || !/^\d{6}$/.test(text(call.body.reserveTime))) return fail('操作时间格式不正确')
       const operateType = text(call.body.operateType)
@@ -202,6 +223,7 @@ export const insideRoutes: Routes = {
       fo.foStatusDes = FO_STATUS_NAMES[move.to] ?? ''
       // The weighbridge misses the data of a departure until it is pushed again.
       if (move.to === '03' && fo.magrv === '01') fo.dbState = 'N'
+      if (move.to === '04') inside(call).finished.push({ foNum: fo.foNum, employeeId: call.user!.employeeId, date: localDate(new Date()) })
       return ok(null)
     },
   },
@@ -246,6 +268,56 @@ export const insideRoutes: Routes = {
         eventTime: text(eventTime),
       })
       return ok(null)
+    },
+  },
+  'task/subscribe': {
+    guard: 'token',
+    handle(call) {
+      const [reserveDate, reserveStartTime, reserveEndTime] = ['reserveDate', 'reserveStartTime', 'reserveEndTime'].map((k) => text(call.body[k])) as [
+        string,
+        string,
+        string,
+      ]
+      if (!DATE.test(reserveDate) || !TIME.test(reserveStartTime) || !TIME.test(reserveEndTime)) return fail('预约时间格式不正确')
+      if (reserveEndTime <= reserveStartTime) return fail('结束时间需晚于预约时间')
+      const state = inside(call)
+      const user = call.user!
+      const vehicleNo = state.shifts.get(user.driver)
+      if (!vehicleNo) return fail('请先上班，再预约装车时间')
+      state.bookings.push({ userId: user.driver, vehicleNo, reserveDate, reserveStartTime, reserveEndTime })
+      return ok(null, { msg: '预约成功' })
+    },
+  },
+  'tm/driverFinishs': {
+    guard: 'token',
+    handle(call) {
+      const user = call.user!
+      const { body } = call
+      if (text(body.driverId) !== user.employeeId) return fail('用户信息不符')
+      const type = text(body.type)
+      if (!WORKLOAD_TYPES.has(type)) return fail('查询类型不正确')
+      const start = text(body.startDate)
+      const end = text(body.endDate)
+      if ((start && !DATE.test(start)) || (end && !DATE.test(end))) return fail('日期格式不正确')
+      const pageIndex = Number(body.pageIndex)
+      const pageSize = Number(body.pageSize)
+      if (!Number.isInteger(pageIndex) || pageIndex < 1 || !Number.isInteger(pageSize) || pageSize < 1 || pageSize > MAX_PAGE_SIZE) {
+        return fail('分页参数不正确')
+      }
+      const today = localDate(new Date())
+      const inPeriod = (date: string): boolean =>
+        type === 'D' ? date === today : type === 'M' ? date.slice(0, 7) === today.slice(0, 7) : (!start || date >= start) && (!end || date <= end)
+      const done = inside(call)
+        .finished.filter((f) => f.employeeId === user.employeeId && inPeriod(f.date))
+        .reverse()
+        .flatMap((f) => findFo(call, f.foNum) ?? [])
+      // Nothing done in the period: an empty list in place of the record.
+      if (!done.length) return ok([])
+      const tonnes = done.reduce((sum, f) => sum + (Number(f.qty) || 0), 0)
+      const folist = done
+        .slice((pageIndex - 1) * pageSize, pageIndex * pageSize)
+        .map(({ foNum, depPot, arvPot, matnumdes, qty }) => ({ foNum, depPot, arvPot, matnumdes, qty }))
+      return ok({ foCOUNT: done.length, foQTSUM: Math.round(tonnes * 1000) / 1000, folist, totalPAGES: Math.ceil(done.length / pageSize) })
     },
   },
   '__standin/positions': {

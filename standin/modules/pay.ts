@@ -1,5 +1,7 @@
 // Deposits of accepted bids: the order's state, and the payment order of a channel. The stand-in's payment
 // channels settle at once: issuing the payment order pays the deposit, and the waybill goes on to "30.PAYED".
+// A driver holds the deposits he has paid until a refund gives them back, which the server grants only once every
+// waybill of his is finished or closed.
 //
 // Test hook, a stand-in path only, with no guard, for the browser tests and demos; the real server has none:
 // - POST __standin/acceptBid {waybillNo, realCost?, minutes?} accepts a waiting bid ("10.REQED") as the plant's
@@ -18,6 +20,15 @@ const DEFAULT_MINUTES = 30
 const MAX_MINUTES = 24 * 60
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+
+/** Waybills in these statuses hold no deposit back. */
+const SETTLED = new Set(['40.FINSHED', '99.CLOSED'])
+
+/** The paid deposits of the signed-in driver that have not gone back to him. */
+function heldMargins(call: Call): MarginOrder[] {
+  const driver = call.user!.driver
+  return call.state.margins.filter((m) => m.userId === driver && m.orderState === 'paid' && !call.state.centre.refunded.has(m.marginOrderNo))
+}
 
 function ownMargin(call: Call, marginOrderNo: unknown): MarginOrder | null {
   return call.state.margins.find((m) => m.marginOrderNo === text(marginOrderNo) && m.userId === call.user!.driver) ?? null
@@ -72,6 +83,23 @@ export const payRoutes: Routes = {
       margin.payMethod = payMethod
       waybill.taskStatus = '30.PAYED'
       return ok({ payStr: payStr(margin, payMethod) })
+    },
+  },
+  'pay/getMargin': {
+    guard: 'token',
+    handle(call) {
+      return ok({ margin: heldMargins(call).reduce((sum, m) => sum + m.realCost, 0) })
+    },
+  },
+  'pay/applyForRefund': {
+    guard: 'token',
+    handle(call) {
+      const driver = call.user!.driver
+      if (call.state.waybills.some((w) => w.userId === driver && !SETTLED.has(w.taskStatus))) return fail('您还有未签收完成的单据，暂不能申请退款')
+      const held = heldMargins(call)
+      if (!held.length) return fail('暂无可退还的定金')
+      for (const m of held) call.state.centre.refunded.add(m.marginOrderNo)
+      return ok(null, { msg: '申请成功' })
     },
   },
   '__standin/acceptBid': {

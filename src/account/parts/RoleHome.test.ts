@@ -115,13 +115,14 @@ describe('role home menu reply', () => {
   })
 
   it('opens an entry by its whole address, query included, and a refused address says so', async () => {
-    const t = await openHome(menuReply(), { stubs: { ...opened, 'store/storeScan': Blank } })
+    const menu = menuReply({ respList: [...STAFF_MENU, { menuName: '未开放', menuUrl: 'store/notBuilt' }] })
+    const t = await openHome(menu, { stubs: { ...opened, 'store/storeScan': Blank } })
     await tapEntry(t, '收货确认')
     expect(t.find('store/storeScan?operateType=3')?.query).toEqual({ operateType: '3' })
-    await tapEntry(t, '出入库记录')
+    await tapEntry(t, '未开放')
     expect(t.opened.map((o) => [o.id, o.opened])).toEqual([
       ['store/storeScan?operateType=3', true],
-      ['store/storeOrder', false],
+      ['store/notBuilt', false],
     ])
     expect(t.toasts).toEqual(['该功能暂未开放'])
   })

@@ -8,6 +8,7 @@ const ROOT = 'brisvane-app/html/'
 const HOME_TAB = ROOT + 'home/home'
 const GRAB_TAB = ROOT + 'order-grabbing/order-grabbing'
 const MY_TAB = ROOT + 'my/my'
+const TASK_TAB = ROOT + 'task/task'
 
 /** A tab screen that counts how often its window was shown again. */
 const TabScreen = defineComponent({
@@ -21,7 +22,7 @@ const TabScreen = defineComponent({
 async function start(): Promise<Mounted> {
   return mountScreen(HOME_TAB, {
     id: 'start',
-    stubs: { [GRAB_TAB]: TabScreen, [MY_TAB]: TabScreen },
+    stubs: { [GRAB_TAB]: TabScreen, [MY_TAB]: TabScreen, [TASK_TAB]: TabScreen },
     replies: {
       'newTask/getTaskList': { success: true, data: [{ taskNo: 'T1' }], page: 1, totalPage: 1 },
       'image/get': { success: true, data: [] },
@@ -104,11 +105,12 @@ describe('tab bar', () => {
     expect(inWindow(t, GRAB_TAB).find('.shows').text()).toBe('shown 1')
   })
 
-  it('says so for a tab whose screen is not part of this build', async () => {
+  it('opens the task tab in a window named by its path, marked "任务", the start window staying beneath', async () => {
     const t = await start()
     await tapTab(t, 'start', 'task/task')
-    expect(t.toasts).toEqual(['该功能暂未开放'])
-    expect(t.windows()).toEqual(['start'])
+    expect(t.toasts).toEqual([])
+    expect(t.windows()).toEqual(['start', TASK_TAB])
+    expect(marked(t, TASK_TAB)).toEqual(['任务'])
     expect(marked(t, 'start')).toEqual(['首页'])
   })
 })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { advance, OPENER_ID, type Mounted } from '@/testing/mountScreen'
 import { toUtf8 } from '@/core/qrCodes'
-import { FO_NUM, footer, freightOrder, HERE, openFo, PLANT_DRIVER, PLATE, TEAM_LEADER } from './deliveryFoDetails/foFixture'
+import { FO_NUM, footer, freightOrder, HERE, openFo, PLANT_DRIVER, PLATE, TEAM_LEADER } from './parts/foFixture'
 
 const overlay = (t: Mounted) => t.wrapper.findAll('.loading-overlay').length > 0
 const row = (t: Mounted, name: string) => t.named(name).text()
@@ -28,7 +28,7 @@ describe('delivery freight order', () => {
     ['a carrier driver', { ...TEAM_LEADER, driverFlag: '91' }, true],
   ])('shows the carrier row to %s: %s', async (_, store, shown) => {
     const t = await openFo({ store })
-    expect(t.named('corpRow').exists()).toBe(shown)
+    expect(t.named('corpname').exists()).toBe(shown)
   })
 
   it.each([

@@ -1,9 +1,10 @@
 // The writes of the in-plant screens, for the second-tap table.
 import { advance, mountScreen } from '@/testing/mountScreen'
 import { HELD, type WriteCases } from '@/testing/writeCases'
-import { openFo } from './deliveryFoDetails/foFixture'
+import { openFo, TRANSFER_SCREEN } from './parts/foFixture'
 
 const foAt = (record: Record<string, unknown>, path: string) => openFo({ record, replies: { [path]: HELD } })
+const transferAt = (record: Record<string, unknown>, path: string) => openFo({ screen: TRANSFER_SCREEN, record, replies: { [path]: HELD } })
 
 export const writeCases: WriteCases = {
   'the start of a freight order': { open: (p) => foAt({ foStatus: '08' }, p), tap: (t) => t.tap('start'), path: 'tm/driverOperateFo', button: 'start' },
@@ -16,6 +17,15 @@ export const writeCases: WriteCases = {
     button: 'signIn',
   },
   'the weighbridge re-push': { open: (p) => foAt({ foStatus: '03', dbState: 'N' }, p), tap: (t) => t.tap('pushWeigh'), path: 'tm/pushWeigh', button: 'pushWeigh' },
+  'the start of an internal transfer': { open: (p) => transferAt({ foStatus: '08' }, p), tap: (t) => t.tap('start'), path: 'tm/driverOperateFo', button: 'start' },
+  'the departure of an internal transfer': { open: (p) => transferAt({ foStatus: '07', scan: 'Y' }, p), tap: (t) => t.tap('depart'), path: 'tm/driverOperateFo', button: 'depart' },
+  'the end of an internal transfer': { open: (p) => transferAt({ foStatus: '03' }, p), tap: (t) => t.tap('end'), path: 'tm/driverOperateFo', button: 'end' },
+  'the weighbridge re-push of an internal transfer': {
+    open: (p) => transferAt({ foStatus: '03', dbState: 'N' }, p),
+    tap: (t) => t.tap('pushWeigh'),
+    path: 'tm/pushWeigh',
+    button: 'pushWeigh',
+  },
   'the in-plant incident report': {
     open: (p) => foAt({ foStatus: '07' }, p),
     tap: async (t) => {
@@ -29,6 +39,20 @@ export const writeCases: WriteCases = {
     again: (t) => t.tap('abnormalConfirm'),
     path: 'tm/abnormalReport',
     stays: true,
+  },
+  'the in-plant booking of a loading window': {
+    open: async (p) => {
+      const t = await mountScreen('tm/inside/appoint', { store: { authCode: 'tok' }, opener: true, replies: { [p]: HELD } })
+      await advance(1000)
+      return t
+    },
+    tap: async (t) => {
+      await t.tap('book')
+      // The form's first request waits 1 ms.
+      await advance(1)
+    },
+    path: 'task/subscribe',
+    button: 'book',
   },
   'the carrier\'s plate bind': {
     open: async (p) => {

@@ -62,11 +62,19 @@ describe('personal centre', () => {
     expect(t.opened.map((o) => [o.address, o.id, o.params, o.options.animation, o.opened])).toEqual([[path, id, {}, undefined, true]])
   })
 
-  it('an entry whose screen is not in this build says so', async () => {
-    const t = await open()
-    await t.tap('myScores')
-    expect(t.toasts).toEqual(['该功能暂未开放'])
-    expect(t.windows()).toEqual([MY])
+  it.each([
+    ['myDeposit', 'brisvane-app/html/my/myDeposit'],
+    ['myOrder', 'brisvane-app/html/my/myOrder'],
+    ['myScores', 'brisvane-app/html/my/myScores'],
+  ])('"%s" opens the screen of this build', async (id, path) => {
+    const answer = { success: true, data: [] }
+    const t = await open({
+      replies: { 'pay/getMargin': answer, 'newTask/getMyTaskList': answer, 'integral/getMyIntegral': answer, 'goods/getGoodsList': answer },
+    })
+    await t.tap(id)
+    expect(t.toasts).toEqual([])
+    expect(t.windows()).toEqual([MY, id])
+    expect(t.find(id)?.path).toBe(path)
   })
 
   it('shares the download page', async () => {

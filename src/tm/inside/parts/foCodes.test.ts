@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import jsQR from 'jsqr'
 import { qrModules, QR_QUIET_ZONE } from '@/platform/qrDrawer'
 import { readDeliveryKey, toUtf8 } from '@/core/qrCodes'
-import { plantPickUpKey, plantWeighingCode, type CodeSource } from './foCodes'
+import { plantPickUpKey, plantWeighingCode, transferPickUpKey, type CodeSource } from './foCodes'
 
 const SHOWN = new Date(2024, 5, 1, 8, 5, 9)
 const FO: CodeSource = {
@@ -24,6 +24,17 @@ describe('in-plant pick-up key', () => {
     const key = plantPickUpKey({ ...FO, ...over }, '浙B30001', SHOWN)
     expect(key).toBe(text)
     expect(readDeliveryKey(key)).toEqual({ delivery: text.split('-')[0], plate: '浙B30001', freightOrder: '6100006001' })
+  })
+})
+
+describe('internal transfer\'s pick-up key', () => {
+  it.each([
+    ['the numbers whole, an empty purchase order, the order\'s own plate, the opening time', FO, '0080006001--浙B39999-00000000006100006001-2024/06/01 08:05:09'],
+    ['missing numbers leave their fields empty, the plate where readers look for it', { ...FO, foNum: '', delNum: '' }, '--浙B39999--2024/06/01 08:05:09'],
+  ])('%s', (_, fo, text) => {
+    const key = transferPickUpKey(fo, '浙B39999', SHOWN)
+    expect(key).toBe(text)
+    expect(readDeliveryKey(key)).toMatchObject({ plate: '浙B39999', freightOrder: fo.foNum })
   })
 })
 

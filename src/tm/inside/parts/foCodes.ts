@@ -1,6 +1,7 @@
 // The codes an in-plant driver shows for a freight order: the pick-up key that the warehouse scans and the weighing
-// code that the weighbridge reads. Numbers lose the zeros that begin them; the plate is the one the driver works with.
-import { plantDeliveryKey, weighingCode } from '@/core/qrCodes'
+// code that the weighbridge reads. On the delivery road numbers lose the zeros that begin them and the plate is the
+// one the driver works with; an internal transfer's pick-up key carries its numbers whole and its own plate.
+import { deliveryKey, plantDeliveryKey, weighingCode } from '@/core/qrCodes'
 import { shortFoNum, stripZeros } from '@/core/freightOrder'
 
 export interface CodeSource {
@@ -27,4 +28,9 @@ export function plantPickUpKey(fo: CodeSource, plate: string, shownAt: Date): st
 /** delivery-item-freight order as shown-client-plate */
 export function plantWeighingCode(fo: CodeSource, plate: string): string {
   return weighingCode({ delivery: stripZeros(fo.delNum), item: fo.posnr, freightOrder: shortFoNum(fo.foNum), client: fo.clint, plate })
+}
+
+/** delivery--plate-freight order-time the screen opened, the numbers whole: an internal transfer's pick-up key. */
+export function transferPickUpKey(fo: CodeSource, plate: string, openedAt: Date): string {
+  return deliveryKey({ delivery: fo.delNum, purchaseOrder: '', plate, freightOrder: fo.foNum, time: openedAt })
 }

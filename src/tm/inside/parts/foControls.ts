@@ -1,6 +1,10 @@
-// What a delivery's freight order offers in each status. The server moves the status; the screen only offers the
-// step that fits it, and after the step loads again to learn the new one.
+// What an in-plant freight order offers in each status, on the delivery road and on the internal-transfer road. The
+// server moves the status; the screen only offers the step that fits it, and after the step loads again to learn
+// the new one.
 import { FoStatus, type FreightOrder } from '@/core/freightOrder'
+
+/** The delivery freight order of a sales delivery, or an internal transfer between places of the plant. */
+export type FoRoadKind = 'delivery' | 'transfer'
 
 /** The footer's buttons, in the bar's order. */
 export type FoButton = 'start' | 'signIn' | 'depart' | 'pushWeigh' | 'end'
@@ -26,16 +30,21 @@ function signsIn(fo: FreightOrder): boolean {
   return fo.listType === 'C' && fo.vsart === '01' && fo.reserve === '02'
 }
 
-export function foControls(fo: FreightOrder): FoControls {
+/** The buttons of a started order: an internal transfer always departs; a delivery may be scanned or sign in. */
+function startedButtons(fo: FreightOrder, kind: FoRoadKind): FoButton[] {
+  if (kind === 'transfer') return ['depart']
+  const buttons: FoButton[] = []
+  if (signsIn(fo)) buttons.push('signIn')
+  if (fo.scan !== 'Y') buttons.push('depart')
+  return buttons
+}
+
+export function foControls(fo: FreightOrder, kind: FoRoadKind): FoControls {
   switch (fo.foStatus) {
     case FoStatus.notStarted:
       return { queueLabel: '当前拥挤队列', waitLabel: '当前拥挤时间', buttons: ['start'], codes: false }
-    case FoStatus.started: {
-      const buttons: FoButton[] = []
-      if (signsIn(fo)) buttons.push('signIn')
-      if (fo.scan !== 'Y') buttons.push('depart')
-      return { queueLabel: '当前队列', waitLabel: '预约等待时间', buttons, codes: true }
-    }
+    case FoStatus.started:
+      return { queueLabel: '当前队列', waitLabel: '预约等待时间', buttons: startedButtons(fo, kind), codes: true }
     case FoStatus.departed:
       return { queueLabel: '当前队列', waitLabel: '预约等待时间', buttons: fo.dbState === 'N' ? ['pushWeigh', 'end'] : ['end'], codes: true }
     default:

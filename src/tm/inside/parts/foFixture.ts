@@ -1,10 +1,12 @@
-// The delivery freight-order screen as its tests open it: a signed-in user, a freight order of their choosing.
+// The in-plant freight-order screens as their tests open them: a signed-in user, a freight order of their choosing.
 import { vi } from 'vitest'
 import { advance, mountScreen, type Mounted } from '@/testing/mountScreen'
 import type { FakeReplySpec } from '@/platform/fakes/http'
 import type { PositionFix } from '@/platform/geolocation'
 
 export const SCREEN = 'tm/inside/deliveryFoDetails'
+export const TRANSFER_SCREEN = 'tm/inside/sinFoDetails'
+export type FoScreenPath = typeof SCREEN | typeof TRANSFER_SCREEN
 export const PLATE = '浙B30001'
 export const FO_NUM = '00000000006100006001'
 export const HERE: PositionFix = { lng: 121.5503, lat: 29.8736, address: '一号成品仓库' }
@@ -37,11 +39,17 @@ export function freightOrder(over: Record<string, unknown> = {}) {
     corpname: '港通承运',
     dbState: '',
     scan: '',
+    contact: '陈主管',
+    contactTel: '0574-8600 1234',
+    remark: '轻装轻卸',
+    ztddat: '2024-06-01',
     ...over,
   }
 }
 
 export interface OpenFo {
+  /** The delivery screen unless given. */
+  screen?: FoScreenPath
   record?: Record<string, unknown>
   info?: FakeReplySpec
   replies?: Record<string, FakeReplySpec>
@@ -51,7 +59,7 @@ export interface OpenFo {
 }
 
 export async function openFo(o: OpenFo = {}): Promise<Mounted> {
-  const t = await mountScreen(SCREEN, {
+  const t = await mountScreen(o.screen ?? SCREEN, {
     params: o.params ?? { foNum: FO_NUM, vehicle: PLATE },
     store: o.store ?? PLANT_DRIVER,
     position: o.position === undefined ? HERE : o.position,
