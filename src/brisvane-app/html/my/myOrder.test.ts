@@ -1,34 +1,23 @@
 import { describe, expect, it } from 'vitest'
 import { Blank, mountScreen, type Mounted } from '@/testing/mountScreen'
-import type { FakeReply, FakeReplySpec } from '@/platform/fakes/http'
-import type { HttpRequest } from '@/platform/http'
+import type { FakeReplySpec } from '@/platform/fakes/http'
+import { myTaskPages, type MyTaskListBody as Body } from '@/brisvane-app/myTaskFixture'
 
 const ORDERS = 'brisvane-app/html/my/myOrder'
 const LIST = 'newTask/getMyTaskList'
 const STEP = (name: string) => `brisvane-app/html/task/${name}`
 const STEPS = ['reservation', 'signIn', 'pickUp', 'departure', 'signFor', 'finish'].map(STEP)
 
-interface Body {
-  page: number
-  waybillStatus: string
-}
+const row = (execNo: string) => ({
+  execNo,
+  initAddress: '宁波市北仑区港区化工厂一号门',
+  destAddress: '杭州市萧山区红山农场化纤园',
+  goodsDesc: '乙二醇',
+  num: '28',
+  planDate: '2024-05-06',
+})
 
-/** `total` waybills in every status, ten a page; each row names its status and number. */
-function server(total = 23) {
-  return (request: HttpRequest): FakeReply => {
-    const { page, waybillStatus } = request.body as Body
-    const count = Math.max(0, Math.min(10, total - (page - 1) * 10))
-    const data = Array.from({ length: count }, (_, i) => ({
-      execNo: `${waybillStatus}#${(page - 1) * 10 + i + 1}`,
-      initAddress: '宁波市北仑区港区化工厂一号门',
-      destAddress: '杭州市萧山区红山农场化纤园',
-      goodsDesc: '乙二醇',
-      num: '28',
-      planDate: '2024-05-06',
-    }))
-    return { success: true, data, page, totalPage: Math.ceil(total / 10) }
-  }
-}
+const server = (total = 23) => myTaskPages(total, row)
 
 async function open(list: FakeReplySpec = server()): Promise<Mounted> {
   return mountScreen(ORDERS, {

@@ -1,17 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { Blank, mountScreen, type Mounted } from '@/testing/mountScreen'
 import type { FakeReply, FakeReplySpec } from '@/platform/fakes/http'
-import type { HttpRequest } from '@/platform/http'
+import { myTaskPages, type MyTaskListBody as Body } from '@/brisvane-app/myTaskFixture'
 import { DOWNLOAD_PAGE } from '@/core/settings'
 
 const GRABS = 'brisvane-app/html/order-grabbing/order-grabbing'
 const LIST = 'newTask/getMyTaskList'
 const DETAIL = 'brisvane-app/html/order-grabbing/pay-details'
-
-interface Body {
-  page: number
-  waybillStatus: string
-}
 
 const row = (execNo: string, over: Record<string, unknown> = {}) => ({
   execNo,
@@ -23,15 +18,7 @@ const row = (execNo: string, over: Record<string, unknown> = {}) => ({
   ...over,
 })
 
-/** A server of `total` bids in each status, ten a page; each row names its status and number. */
-function server(total = 25) {
-  return (request: HttpRequest): FakeReply => {
-    const { page, waybillStatus } = request.body as Body
-    const count = Math.max(0, Math.min(10, total - (page - 1) * 10))
-    const rows = Array.from({ length: count }, (_, i) => row(`${waybillStatus}#${(page - 1) * 10 + i + 1}`))
-    return { success: true, data: rows, page, totalPage: Math.ceil(total / 10) }
-  }
-}
+const server = (total = 25) => myTaskPages(total, row)
 
 async function open(list: FakeReplySpec = server()): Promise<Mounted> {
   return mountScreen(GRABS, { id: GRABS, store: { authCode: 'tok' }, stubs: { [DETAIL]: Blank }, replies: { [LIST]: list } })

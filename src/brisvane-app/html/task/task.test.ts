@@ -2,7 +2,7 @@ import { recordWindowId } from '@/brisvane-app/recordWindow'
 import { describe, expect, it } from 'vitest'
 import { Blank, mountScreen, type Mounted } from '@/testing/mountScreen'
 import type { FakeReply, FakeReplySpec } from '@/platform/fakes/http'
-import type { HttpRequest } from '@/platform/http'
+import { myTaskPages } from '@/brisvane-app/myTaskFixture'
 import { STEP_SCREENS } from './taskTab'
 
 const TASKS = 'brisvane-app/html/task/task'
@@ -20,14 +20,7 @@ const row = (execNo: string) => ({
   planDate: '2024-05-06',
 })
 
-/** `total` waybills in each status, ten a page; each row names its status and number. */
-function waybills(total = 12) {
-  return (request: HttpRequest): FakeReply => {
-    const { page, waybillStatus } = request.body as { page: number; waybillStatus: string }
-    const count = Math.max(0, Math.min(10, total - (page - 1) * 10))
-    return { success: true, data: Array.from({ length: count }, (_, i) => row(`${waybillStatus}#${(page - 1) * 10 + i + 1}`)), page, totalPage: Math.ceil(total / 10) }
-  }
-}
+const waybills = (total = 12) => myTaskPages(total, row)
 
 const delivery = (vbeln: string) => ({ vbeln, lfimg: '18', meins: 'TO', partyno: 'C1004', nameOrg: '北仑石化' })
 const queueEntry = (vbeln: string, doortext: string, posnr = '000010') => ({ vbeln, torid: `00000000006100${vbeln}`, posnr, maktx: 'PTA', zdesc: '成品一库', doortext })
