@@ -37,6 +37,7 @@ import { externalTaskRoutes, isExternalWaybill, namesWaybillOrder } from './modu
 import { scoreRoutes } from './modules/scores'
 import { weighSummaryRoutes } from './modules/weighSummary'
 import { holdsLoad, storeRoutes } from './modules/store'
+import { gateRoutes } from './modules/gate'
 
 export const API_PREFIX = '/brisvane-app-driver/'
 const MAX_BODY = 10 * 1024 * 1024
@@ -126,6 +127,7 @@ export const routes: Routes = {
   ...weighSummaryRoutes,
   ...storeRoutes,
   ...containerRoutes,
+  ...gateRoutes,
   ...sharedRoutes(),
   ...hookRoutes((path) => findRoute(path) !== null || Object.hasOwn(prefixRoutes, path)),
 }
