@@ -37,7 +37,7 @@ import { externalTaskRoutes, isExternalWaybill, namesWaybillOrder } from './modu
 import { scoreRoutes } from './modules/scores'
 import { weighSummaryRoutes } from './modules/weighSummary'
 import { holdsLoad, storeRoutes } from './modules/store'
-import { gateRoutes } from './modules/gate'
+import { gateRoutes, gateSharedRoutes, holdsDeparture, holdsWeighing } from './modules/gate'
 
 export const API_PREFIX = '/brisvane-app-driver/'
 const MAX_BODY = 10 * 1024 * 1024
@@ -90,7 +90,15 @@ function sharedRoutes(): Routes {
     guard: 'token',
     handle: (call) => (!holdsLoad(call) && namesWaybillOrder(call) ? externalTaskRoutes : storeRoutes)['tm/tmFoInfoList']!.handle(call),
   }
+  // The gate answers for its own deliveries and their weighings; the departure step and the warehouse for theirs.
+  const byGate = (path: string, held: (call: Call) => boolean, other: Routes): Route => ({
+    guard: 'token',
+    handle: (call) => (held(call) ? gateSharedRoutes : other)[path]!.handle(call),
+  })
   return {
+    'guard/reserveDepartureData': byGate('guard/reserveDepartureData', holdsDeparture, externalTaskRoutes),
+    'tm/weighInfoOld': byGate('tm/weighInfoOld', holdsWeighing, storeRoutes),
+    'tm/weighStatus': byGate('tm/weighStatus', holdsWeighing, storeRoutes),
     'tm/tmFoInfo': byFreightOrder('tm/tmFoInfo'),
     'tm/tmFoInfoList': foInfoList,
     'task/signIn': signIn,

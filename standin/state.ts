@@ -13,6 +13,7 @@ import { seedYard, type YardState } from './yardSeed'
 import { seedTaskDeliveries, seedTaskQueue, seedTaskWaybills, type PendingExit } from './externalTaskSeed'
 import { centreMargins, centreWaybills, seedCentre, type CentreState } from './centreSeed'
 import { seedStore, type StoreState } from './storeSeed'
+import { seedGate, type GateState } from './gateSeed'
 
 export interface StandinState {
   users: DemoUser[]
@@ -60,6 +61,8 @@ export interface StandinState {
   centre: CentreState
   /** The warehouse: its loads, weighings, tags, deductions and confirmations. */
   store: StoreState
+  /** The gate: its work places, the deliveries booked to enter and let in, their weighings and what the guards sent. */
+  gate: GateState
 }
 
 /** The deposit that an accepted bid waits for. */
@@ -117,6 +120,7 @@ export function createState(): StandinState {
     pendingExits: [],
     centre: seedCentre(),
     store: seedStore(),
+    gate: seedGate(),
   }
 }
 
