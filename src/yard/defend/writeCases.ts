@@ -1,4 +1,4 @@
-// The gate's writes, for the second-tap table: the admission at an ordinary and at a dangerous-goods site.
+// The gate's writes, for the second-tap table: the admission at an ordinary and at a dangerous-goods site, the release.
 import type { Mounted } from '@/testing/mountScreen'
 import { HELD, tapConfirming, type WriteCases } from '@/testing/writeCases'
 import { EAST, openGate } from './gateFixture'
@@ -21,5 +21,15 @@ export const writeCases: WriteCases = {
     again: admit,
     path: 'yd/appDangerSite',
     button: 'admit',
+  },
+  'the release of a vehicle': {
+    open: (held) => openGate('yard/defend/vehicleAppearance', EAST, { replies: { [held]: HELD } }),
+    tap: async (t) => {
+      await t.typeIn('plate', '苏H01802')
+      await tapConfirming(t, 'release')
+    },
+    again: (t) => tapConfirming(t, 'release'),
+    path: 'guard/reserveDeparture',
+    button: 'release',
   },
 }
