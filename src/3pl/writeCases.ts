@@ -1,5 +1,5 @@
 // The writes of the waybill and task screens, for the second-tap table.
-import { advance, Blank, mountScreen } from '@/testing/mountScreen'
+import { Blank, mountStarted } from '@/testing/mountScreen'
 import { fillIncidentReport } from '@/testing/incidentReport'
 import type { FakeReply } from '@/platform/fakes/http'
 import { HELD, tapConfirming, type WriteCases } from '@/testing/writeCases'
@@ -73,17 +73,13 @@ export const writeCases: WriteCases = {
     stays: true,
   },
   'the application for a task': {
-    open: async (p) => {
-      const t = await mountScreen('3pl/carDetails', {
-        params: { taskNo: 'T1' },
-        store: { driver: 'E0091', authCode: 'tok' },
-        opener: true,
-        stubs: { '3pl/contractTerms': Blank },
-        replies: { 'task/taskinfo': { success: true, data: { taskNo: 'T1', weightTotal: '30', cancelNum: '0' } }, [p]: HELD },
-      })
-      await advance(1)
-      return t
-    },
+    open: (p) => mountStarted('3pl/carDetails', {
+      params: { taskNo: 'T1' },
+      store: { driver: 'E0091', authCode: 'tok' },
+      opener: true,
+      stubs: { '3pl/contractTerms': Blank },
+      replies: { 'task/taskinfo': { success: true, data: { taskNo: 'T1', weightTotal: '30', cancelNum: '0' } }, [p]: HELD },
+    }),
     tap: async (t) => {
       await t.typeIn('pickupAmount', '100')
       await t.typeIn('pickupQty', '10')
@@ -121,22 +117,18 @@ export const writeCases: WriteCases = {
     button: 'book',
   },
   'the sign-in at the plant from the queue': {
-    open: async (p) => {
-      const t = await mountScreen('3pl/appointDetails', {
-        params: { vbeln: '0080005001', torid: '6100005001', posnr: '10' },
-        store: { vehicleNo: '浙B1', authCode: 'tok' },
-        position: INSIDE,
-        replies: {
-          'task/locationFlag': { success: true, data: 'Y' },
-          'lbs/locscope': { success: true },
-          // After a sign-in the plant names the gate.
-          'task/lineUpInfo': [{ success: true, data: [{ vbeln: '0080005001', doortext: '' }] }, { success: true, data: [{ doortext: '2号大门GT02' }] }],
-          [p]: HELD,
-        },
-      })
-      await advance(1)
-      return t
-    },
+    open: (p) => mountStarted('3pl/appointDetails', {
+      params: { vbeln: '0080005001', torid: '6100005001', posnr: '10' },
+      store: { vehicleNo: '浙B1', authCode: 'tok' },
+      position: INSIDE,
+      replies: {
+        'task/locationFlag': { success: true, data: 'Y' },
+        'lbs/locscope': { success: true },
+        // After a sign-in the plant names the gate.
+        'task/lineUpInfo': [{ success: true, data: [{ vbeln: '0080005001', doortext: '' }] }, { success: true, data: [{ doortext: '2号大门GT02' }] }],
+        [p]: HELD,
+      },
+    }),
     tap: (t) => t.tap('SignIn'),
     again: async (t) => {
       if (t.named('SignIn').exists()) await t.tap('SignIn')
@@ -156,22 +148,18 @@ export const writeCases: WriteCases = {
     button: 'confirmSignature',
   },
   'the ship sign-in': {
-    open: async (p) => {
-      const t = await mountScreen('3pl/shipDetails', {
-        params: { appFNo: 'CB1' },
-        store: { driver: 'C0033', authCode: 'tok' },
-        opener: true,
-        position: INSIDE,
-        replies: {
-          'task/locationFlag': { success: true, data: 'N' },
-          'lbs/upload': { success: true },
-          'yd/tmShipOrderList': { success: true, data: [{ appFNo: 'CB1', transNo: '船1', activityType: 'CBYY' }] },
-          [p]: HELD,
-        },
-      })
-      await advance(1)
-      return t
-    },
+    open: (p) => mountStarted('3pl/shipDetails', {
+      params: { appFNo: 'CB1' },
+      store: { driver: 'C0033', authCode: 'tok' },
+      opener: true,
+      position: INSIDE,
+      replies: {
+        'task/locationFlag': { success: true, data: 'N' },
+        'lbs/upload': { success: true },
+        'yd/tmShipOrderList': { success: true, data: [{ appFNo: 'CB1', transNo: '船1', activityType: 'CBYY' }] },
+        [p]: HELD,
+      },
+    }),
     tap: (t) => t.tap('signIn'),
     path: 'yd/appSyncYLShipAppoint',
     button: 'signIn',

@@ -1,5 +1,5 @@
 // The writes of the account screens, for the second-tap table.
-import { advance, Blank, mountScreen } from '@/testing/mountScreen'
+import { advance, Blank, mountScreen, mountStarted } from '@/testing/mountScreen'
 import { HELD, type WriteCases } from '@/testing/writeCases'
 
 export const writeCases: WriteCases = {
@@ -43,15 +43,11 @@ export const writeCases: WriteCases = {
     path: 'sec/upPassword',
   },
   'the feedback': {
-    open: async (p) => {
-      const t = await mountScreen('advice', {
-        store: { driver: 'S0005', username: '13800000005', authCode: 'tok' },
-        opener: true,
-        replies: { 'item/getCode': { success: true, data: [{ code: 'GN', text: '功能建议' }] }, [p]: HELD },
-      })
-      await advance(1)
-      return t
-    },
+    open: (p) => mountStarted('advice', {
+      store: { driver: 'S0005', username: '13800000005', authCode: 'tok' },
+      opener: true,
+      replies: { 'item/getCode': { success: true, data: [{ code: 'GN', text: '功能建议' }] }, [p]: HELD },
+    }),
     tap: async (t) => {
       await t.screen.find('select[name="sugType"]').setValue('GN')
       await t.typeIn('contact', '好用')

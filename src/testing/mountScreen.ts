@@ -245,6 +245,13 @@ export async function settle(): Promise<void> {
   }
 }
 
+/** Mounts a screen under fake timers and lets its first requests leave, which wait for a 1 ms timer. */
+export async function mountStarted(path: string, options: MountOptions = {}): Promise<Mounted> {
+  const t = await mountScreen(path, options)
+  await advance(1)
+  return t
+}
+
 /** Advances fake timers and lets what they started finish. */
 export async function advance(ms: number): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms)

@@ -1,33 +1,25 @@
 // The writes of the verification and profile screens, for the second-tap table.
-import { advance, Blank, mountScreen } from '@/testing/mountScreen'
+import { advance, Blank, mountScreen, mountStarted } from '@/testing/mountScreen'
 import { HELD, tapConfirming, type WriteCases } from '@/testing/writeCases'
 import { HANDED_OVER, SIGNED_IN, submitAnswering } from './fixture'
 
 export const writeCases: WriteCases = {
   'the truck driver\'s profile save': {
-    open: async (p) => {
-      const t = await mountScreen('vehicleMaterial', {
-        store: SIGNED_IN,
-        opener: true,
-        replies: { 'driver/show': { success: true, data: { userId: 'D0011', auditState: '10.WAITING' } }, 'item/getCode': { success: true, data: [] }, [p]: HELD },
-      })
-      await advance(1)
-      return t
-    },
+    open: (p) => mountStarted('vehicleMaterial', {
+      store: SIGNED_IN,
+      opener: true,
+      replies: { 'driver/show': { success: true, data: { userId: 'D0011', auditState: '10.WAITING' } }, 'item/getCode': { success: true, data: [] }, [p]: HELD },
+    }),
     tap: (t) => t.tap('save'),
     path: 'driver/save',
     button: 'save',
   },
   'the ship profile save': {
-    open: async (p) => {
-      const t = await mountScreen('shipMaterial', {
-        store: { ...SIGNED_IN, driverFlag: '03' },
-        stubs: { index: Blank },
-        replies: { 'driver/show': { success: true, data: { userId: 'C0033', driverCertificatesImg: 'YYZ' } }, [p]: HELD },
-      })
-      await advance(1)
-      return t
-    },
+    open: (p) => mountStarted('shipMaterial', {
+      store: { ...SIGNED_IN, driverFlag: '03' },
+      stubs: { index: Blank },
+      replies: { 'driver/show': { success: true, data: { userId: 'C0033', driverCertificatesImg: 'YYZ' } }, [p]: HELD },
+    }),
     tap: (t) => t.tap('cancellation'),
     path: 'driver/save',
     button: 'cancellation',

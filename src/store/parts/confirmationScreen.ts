@@ -1,12 +1,13 @@
 // What both confirmation screens keep: the lines of the handed load with their ticks, the write that confirms them,
 // and the result box.
 import { ref, type Ref } from 'vue'
+import { platform } from '@/platform'
 import { onReady } from '@/core/page'
-import { succeeded, type Post, type RequestRecord } from '@/core/server'
+import { succeeded, type Post, type RequestRecord, type ServerResult } from '@/core/server'
 import { useWriteGuard } from '@/core/writeGuard'
 import type { FreightOrder } from '@/core/freightOrder'
-import { recordsOf } from '@/core/records'
-import { resultLines, type ResultLine } from './confirmation'
+import { asRecord, recordsOf } from '@/core/records'
+import { resultLines, succeededNumbers, type ResultLine } from './confirmation'
 import { useSelection } from './selection'
 
 export interface ConfirmationLook {
@@ -48,7 +49,21 @@ export function useConfirmationScreen<Line>({ followsTicks, reportsDeliveries }:
     resultShown.value = true
   }
 
-  return { lines, loading, wrongCode, selection, write, results, resultShown, loadLines, showResults }
+  /**
+   * Confirms the ticked orders in one write under the overlay; the result box then shows how each fared by the
+   * answer's items. Without a ticked order it says so and sends nothing.
+   */
+  function confirmOrders(orders: FreightOrder[], send: () => Promise<ServerResult | null>): void {
+    if (!orders.length) return platform.dialogs.toast('请勾选要提交的FO', 'long')
+    void write.run(send, {
+      overlay: true,
+      success: null,
+      after: { hold: true },
+      then: (reply) => showResults(orders, succeededNumbers(asRecord(reply.data).item, 'fonum')),
+    })
+  }
+
+  return { lines, loading, wrongCode, selection, write, results, resultShown, loadLines, showResults, confirmOrders }
 }
 
 /** What the frame draws of a confirmation screen. */

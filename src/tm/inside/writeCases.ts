@@ -1,5 +1,5 @@
 // The writes of the in-plant screens, for the second-tap table.
-import { advance, mountScreen } from '@/testing/mountScreen'
+import { advance, mountScreen, mountStarted } from '@/testing/mountScreen'
 import { fillIncidentReport } from '@/testing/incidentReport'
 import { HELD, type WriteCases } from '@/testing/writeCases'
 import { openFo, TRANSFER_SCREEN } from './parts/foFixture'
@@ -53,14 +53,11 @@ export const writeCases: WriteCases = {
     button: 'book',
   },
   'the carrier\'s plate bind': {
-    open: async (p) => {
-      const t = await mountScreen('tm/inside/insideNav', {
+    open: (p) =>
+      mountStarted('tm/inside/insideNav', {
         store: { driver: 'L0090', employeeId: 'EMP0090', driverFlag: '90', authCode: 'tok' },
         replies: { 'tm/workFlag': { success: true, data: null }, [p]: HELD },
-      })
-      await advance(1)
-      return t
-    },
+      }),
     tap: async (t) => {
       await t.typeIn('vehicleNum', '浙B30002')
       await t.tap('bind')

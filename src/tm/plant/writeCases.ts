@@ -1,18 +1,16 @@
 // The writes of the dispatch screens, for the second-tap table.
-import { advance, mountScreen, type Mounted } from '@/testing/mountScreen'
+import { mountStarted, type Mounted } from '@/testing/mountScreen'
 import type { FakeReply } from '@/platform/fakes/http'
 import { HELD, tapConfirming, type WriteCases } from '@/testing/writeCases'
 
 /** A dispatch screen of a dispatcher, loaded, with one write path held. */
-async function dispatchScreen(path: string, params: Record<string, unknown>, replies: Record<string, FakeReply>): Promise<Mounted> {
-  const t = await mountScreen(path, {
+function dispatchScreen(path: string, params: Record<string, unknown>, replies: Record<string, FakeReply>): Promise<Mounted> {
+  return mountStarted(path, {
     params,
     store: { authCode: 'tok', driverFlag: '04', carrierId: 'T001', employeeId: 'EMP0040', driver: 'P0040' },
     opener: true,
     replies,
   })
-  await advance(1)
-  return t
 }
 
 const PLAN_GROUP = { success: true, data: { transportList: [{ transportDate: '2024-06-01', destination: '北仑', delList: [{ delNum: '0080001001' }] }] } }

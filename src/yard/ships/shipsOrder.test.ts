@@ -43,7 +43,7 @@ const title = (t: Mounted) => t.screen.find('.nav-bar__title').text()
 const sent = (t: Mounted) => t.requests.map((r) => [t.http.pathOf(r), r.body])
 const listRequests = (t: Mounted) => t.requests.filter((r) => LIST_PATHS.includes(t.http.pathOf(r))).map((r) => [t.http.pathOf(r), r.body])
 const entries = (t: Mounted) =>
-  t.screen.findAll('[data-name="shipEntry"]').map((e) => e.findAll('.ship-row__line').map((l) => `${l.find('.ship-row__label').text()}:${l.find('.ship-row__value').text()}`))
+  t.screen.findAll('[data-name="shipEntry"]').map((e) => e.findAll('.line-card__line').map((l) => `${l.find('.line-card__label').text()}:${l.find('.line-card__value').text()}`))
 const sideEntries = (t: Mounted) => t.wrapper.findAll('[data-name="sideMenuPanel"] button').map((b) => b.text())
 const noData = (t: Mounted) => t.named('noData').exists()
 

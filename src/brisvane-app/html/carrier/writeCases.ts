@@ -1,5 +1,5 @@
 // The writes of the carrier's fleet screens, for the second-tap table.
-import { advance, mountScreen, type Mounted } from '@/testing/mountScreen'
+import { mountStarted, type Mounted } from '@/testing/mountScreen'
 import { uploadReply } from '@/platform/fakes/uploader'
 import { HELD, type WriteCase, type WriteCases } from '@/testing/writeCases'
 import { SIGNED_IN, TYPES, driverRecord, vehicleRecord } from './fleetFixture'
@@ -14,19 +14,15 @@ const confirmed = (button: string) => async (t: Mounted) => {
 function detailWrite(screen: 'car' | 'driver', button: string, path: string): WriteCase {
   const car = screen === 'car'
   return {
-    open: async (held) => {
-      const t = await mountScreen(car ? 'brisvane-app/html/carrier/carDetail' : 'brisvane-app/html/carrier/driverDetail', {
-        params: car ? { vehicle: 'FV7' } : { driverId: 'FD3' },
-        store: SIGNED_IN,
-        replies: {
-          [car ? 'carrier/carDetail/FV7' : 'carrier/driverDetail/FD3']: { success: true, data: car ? vehicleRecord() : driverRecord() },
-          'item/getCode': { success: true, data: TYPES },
-          [held]: HELD,
-        },
-      })
-      await advance(1)
-      return t
-    },
+    open: (held) => mountStarted(car ? 'brisvane-app/html/carrier/carDetail' : 'brisvane-app/html/carrier/driverDetail', {
+      params: car ? { vehicle: 'FV7' } : { driverId: 'FD3' },
+      store: SIGNED_IN,
+      replies: {
+        [car ? 'carrier/carDetail/FV7' : 'carrier/driverDetail/FD3']: { success: true, data: car ? vehicleRecord() : driverRecord() },
+        'item/getCode': { success: true, data: TYPES },
+        [held]: HELD,
+      },
+    }),
     tap: confirmed(button),
     path,
     button,
@@ -42,12 +38,11 @@ export const writeCases: WriteCases = {
   'the save of a fleet driver\'s type': detailWrite('driver', 'save', 'carrier/saveDriver'),
   'a new fleet vehicle': {
     open: async (held) => {
-      const t = await mountScreen('brisvane-app/html/carrier/addCarrierCar', {
+      const t = await mountStarted('brisvane-app/html/carrier/addCarrierCar', {
         store: SIGNED_IN,
         opener: true,
         replies: { 'item/getCode': { success: true, data: TYPES }, [held]: HELD },
       })
-      await advance(1)
       t.uploader.reply('mime/getVehicleLicense', uploadReply({ success: true, data: { uploadId: 'UP1', vehicleId: 'XS1', driverId: '浙A12345' } }))
       return t
     },

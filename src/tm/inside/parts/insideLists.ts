@@ -4,6 +4,7 @@ import { ref, type Ref } from 'vue'
 import { usePagedList, type PagedList } from '@/core/pagedList'
 import { asFreightOrder, type FreightOrder } from '@/core/freightOrder'
 import { asRecord, recordsOf, textsOf } from '@/core/records'
+import { openPage } from '@/core/page'
 import type { Post, ServerResult } from '@/core/server'
 
 export interface GroupRow {
@@ -53,6 +54,11 @@ export interface GroupKey {
   destination: string
   transportDATE: string
   lookupDELNUM: string
+}
+
+/** Opens the deliveries of a group, filtered by the delivery number its list was searched by. */
+export function openGroup(group: GroupRow, vehicleNum: string, lookupDELNUM: string): void {
+  openPage('tm/inside/deliveryOrder1', { destination: group.destination, transportDATE: group.transportDATE, vehicle: vehicleNum, lookupDELNUM })
 }
 
 /** The deliveries of one group, those of every group the server returns in one list, group after group. */
