@@ -37,6 +37,7 @@ import { externalTaskRoutes, isExternalWaybill, namesWaybillOrder } from './modu
 import { scoreRoutes } from './modules/scores'
 import { weighSummaryRoutes } from './modules/weighSummary'
 import { holdsLoad, storeRoutes } from './modules/store'
+import { departuresOf, gatePhotoRoutes, gateViewRoutes, holdsGateVisit } from './modules/gateViews'
 
 export const API_PREFIX = '/brisvane-app-driver/'
 const MAX_BODY = 10 * 1024 * 1024
@@ -89,7 +90,13 @@ function sharedRoutes(): Routes {
     guard: 'token',
     handle: (call) => (!holdsLoad(call) && namesWaybillOrder(call) ? externalTaskRoutes : storeRoutes)['tm/tmFoInfoList']!.handle(call),
   }
+  // The gate's monitoring asks by door, or by the plate of a vehicle inside; the driver's departure by his plate.
+  const departureData: Route = {
+    guard: 'token',
+    handle: (call) => (holdsGateVisit(call) ? departuresOf(call) : externalTaskRoutes['guard/reserveDepartureData']!.handle(call)),
+  }
   return {
+    'guard/reserveDepartureData': departureData,
     'tm/tmFoInfo': byFreightOrder('tm/tmFoInfo'),
     'tm/tmFoInfoList': foInfoList,
     'task/signIn': signIn,
@@ -126,12 +133,13 @@ export const routes: Routes = {
   ...weighSummaryRoutes,
   ...storeRoutes,
   ...containerRoutes,
+  ...gateViewRoutes,
   ...sharedRoutes(),
   ...hookRoutes((path) => findRoute(path) !== null || Object.hasOwn(prefixRoutes, path)),
 }
 
 /** Routes that answer every path below their prefix (which ends in "/"); `call.rest` holds the remainder. */
-export const prefixRoutes: Routes = { ...pictureRoutes, ...carrierPrefixRoutes }
+export const prefixRoutes: Routes = { ...pictureRoutes, ...carrierPrefixRoutes, ...gatePhotoRoutes }
 
 function findRoute(path: string): { route: Route; rest: string } | null {
   if (Object.hasOwn(routes, path)) return { route: routes[path]!, rest: '' }

@@ -13,6 +13,7 @@ import { seedYard, type YardState } from './yardSeed'
 import { seedTaskDeliveries, seedTaskQueue, seedTaskWaybills, type PendingExit } from './externalTaskSeed'
 import { centreMargins, centreWaybills, seedCentre, type CentreState } from './centreSeed'
 import { seedStore, type StoreState } from './storeSeed'
+import { seedGateViews, type GateViewState } from './gateViewSeed'
 
 export interface StandinState {
   users: DemoUser[]
@@ -60,6 +61,8 @@ export interface StandinState {
   centre: CentreState
   /** The warehouse: its loads, weighings, tags, deductions and confirmations. */
   store: StoreState
+  /** The gate's companies, gates and doors, and the deliveries' visits through them. */
+  gateViews: GateViewState
 }
 
 /** The deposit that an accepted bid waits for. */
@@ -117,6 +120,7 @@ export function createState(): StandinState {
     pendingExits: [],
     centre: seedCentre(),
     store: seedStore(),
+    gateViews: seedGateViews(),
   }
 }
 

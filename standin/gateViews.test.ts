@@ -1,0 +1,111 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { startStandin, type Standin } from './server'
+import { DEMO_PASSWORD } from './seed'
+import { GateDoor } from './gateViewSeed'
+
+const ACCESS = 'c'.repeat(32)
+let standin: Standin
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies of every shape
+type Reply = Record<string, any>
+
+beforeEach(async () => void (standin = await startStandin({ accessCode: ACCESS })))
+afterEach(() => standin.close())
+
+async function post(path: string, body: unknown, authorization = ACCESS) {
+  const response = await fetch(`${standin.url}/brisvane-app-driver/${path}`, {
+    method: 'POST',
+    headers: { Authorization: authorization, Ver1: '84', 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  return { status: response.status, body: (await response.json()) as Reply }
+}
+
+async function guard(username = '13800000190') {
+  const reply = await post('sec/login', { username, password: DEMO_PASSWORD, deviceId: '' })
+  const token = reply.body.data.authCode as string
+  return (path: string, body: Record<string, unknown> = {}) => post(path, body, token).then((r) => r.body)
+}
+
+const two = (n: number) => String(n).padStart(2, '0')
+const day = (back = 0) => {
+  const d = new Date()
+  d.setDate(d.getDate() - back)
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+}
+
+const query = (over: Record<string, unknown>) => ({ doorno: GateDoor.east, client: '', ylbs: '01', bolnr: '', vbeln: '', reserveDate: '', ...over })
+const deliveries = (reply: Reply) => [...new Set((reply.data as Reply[]).map((r) => r.vbeln))]
+
+describe('gate views stand-in', () => {
+  it.each(['yd/sapEntryToApp', 'tm/vehQueue', 'guard/reserveDepartureData'])('%s refuses a call without a log-in token', async (path) => {
+    expect((await post(path, {})).status).toBe(401)
+  })
+
+  it('counts the vehicles of a day per company, and per gate of the one company asked for', async () => {
+    const g = await guard()
+    const all = await g('yd/sapEntryToApp', { zdate: day() })
+    expect(all.data.tcomp).toEqual([
+      { companyNo: 'C0190', companyText: '镇海石化', companySum: 3 },
+      { companyNo: 'C0191', companyText: '港务物流', companySum: 1 },
+    ])
+    expect(all.data.tdoor).toEqual([])
+    const gates = await g('yd/sapEntryToApp', { zdate: day(), tcomp: [{ companyNo: 'C0190' }] })
+    expect(gates.data.tdoor).toEqual([
+      { doorText: '东门', doorSum2: 2, doorSum: 3, doorList: [{ doorNo: GateDoor.east }, { doorNo: GateDoor.eastTruck }] },
+      { doorText: '西门', doorSum2: 1, doorSum: 0, doorList: [{ doorNo: GateDoor.west }] },
+    ])
+    const before = await g('yd/sapEntryToApp', { zdate: day(1), tcomp: [{ companyNo: 'C0190' }] })
+    expect(before.data.tdoor.map((d: Reply) => d.doorSum)).toEqual([1, 1])
+    expect(await g('yd/sapEntryToApp', { zdate: '2024/07/03' })).toMatchObject({ success: false, msg: '日期格式不正确' })
+    expect(await g('yd/sapEntryToApp', { zdate: day(), tcomp: [{ companyNo: 'C9999' }] })).toMatchObject({ success: false })
+  })
+
+  it.each([
+    ['01', ['0080000190', '0080000191', '0080000192', '0080000193', '0080000194']],
+    ['02', ['0080000190', '0080000191', '0080000193', '0080000194']],
+    ['03', ['0080000193', '0080000194']],
+  ])('list kind %s holds its deliveries of the door, one row per order line', async (ylbs, shown) => {
+    const g = await guard()
+    const reply = await g('tm/vehQueue', query({ ylbs }))
+    expect(deliveries(reply)).toEqual(shown)
+  })
+
+  it('filters by the plate as typed, by the day, and by the delivery however padded', async () => {
+    const g = await guard()
+    expect(deliveries(await g('tm/vehQueue', query({ bolnr: '浙J01903' })))).toEqual(['0080000192'])
+    expect(deliveries(await g('tm/vehQueue', query({ bolnr: '浙j01901' })))).toEqual([])
+    expect(deliveries(await g('tm/vehQueue', query({ reserveDate: day() })))).toEqual(['0080000190', '0080000191', '0080000192', '0080000193'])
+    const record = await g('tm/vehQueue', query({ ylbs: '02', vbeln: '80000190' }))
+    expect(record.data).toHaveLength(2)
+    expect(record.data[0]).toMatchObject({
+      bolnr: '浙J01901', maktx: '对二甲苯', flag_START_YL: 'X', arrival_BY_YL: '13800000190', arrival_DATE_YL: day(), arrival_TIME_YL: '08:15:00',
+      flag_FINISH_YL: '', departure_BY_YL: '', pic_URLIN: '/gatePhotos/0190-in.png', pic_URLOUT: '', zccremark: '罐体铅封完好',
+    })
+    expect(await g('tm/vehQueue', query({ ylbs: '04' }))).toMatchObject({ success: false })
+    expect(await g('tm/vehQueue', query({ doorno: '' }))).toMatchObject({ success: false })
+  })
+
+  it('lists the vehicles inside by door or by plate; another plate goes to the driver\'s pending exits', async () => {
+    const g = await guard()
+    const byDoor = await g('guard/reserveDepartureData', { doornoList: [{ doorno: GateDoor.east }] })
+    expect(byDoor.data.map((r: Reply) => r.bolnr)).toEqual(['浙J01901', '浙J01902'])
+    expect(byDoor.data[0]).toMatchObject({ arrivaldate: day(), arrivaltime: '08:15:00', phonenum: '13900000190', arrivalImg: '/gatePhotos/0190-in.png' })
+    expect(byDoor.data[0].staytime).toMatch(/^\d+H\d+M$/)
+    expect(byDoor.data[0].esOrderDetail.map((l: Reply) => l.maktx)).toEqual(['对二甲苯', '乙二醇'])
+    const byPlate = await g('guard/reserveDepartureData', { bolnr: '皖K01905' })
+    expect(byPlate.data.map((r: Reply) => r.vbeln)).toEqual(['0080000195'])
+    expect(await g('guard/reserveDepartureData', { bolnr: '浙A10110', doornoList: [] })).toMatchObject({ success: true, data: [] })
+  })
+
+  it('serves the gate photos below the base address to anyone, and nothing else there', async () => {
+    const photo = await fetch(`${standin.url}/brisvane-app-driver/gatePhotos/0190-in.png`)
+    expect(photo.status).toBe(200)
+    expect(photo.headers.get('content-type')).toBe('image/png')
+    expect([...new Uint8Array(await photo.arrayBuffer()).slice(1, 4)]).toEqual([0x50, 0x4e, 0x47])
+    for (const name of ['none.png', '..%2Fseed.ts']) {
+      expect((await fetch(`${standin.url}/brisvane-app-driver/gatePhotos/${name}`)).status).toBe(404)
+    }
+  })
+})

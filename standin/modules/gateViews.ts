@@ -1,0 +1,154 @@
+// The gate's views: the work place's vehicle lists and a delivery's gate record (tm/vehQueue by list kind), the
+// monitoring counts per company and gate (yd/sapEntryToApp), the vehicles inside by door or plate
+// (guard/reserveDepartureData for the visits held here), and the gate's photos below the base address.
+import { HttpError, fail, ok, type Envelope } from '../envelope'
+import { GATE_PHOTO_PREFIX, gatePhotos, type GateVisit } from '../gateViewSeed'
+import type { Call, Routes } from './types'
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+/** Numbers compare without the zeros that pad them. */
+const bare = (value: unknown): string => text(value).replace(/(^|[^A-Za-z0-9_])0+/g, '$1')
+const DATE = /^\d{4}-\d{2}-\d{2}$/
+
+const inside = (v: GateVisit): boolean => v.arrival !== null && v.departure === null
+
+/** Which visits each list kind holds: every one that signed in, those that entered, those that left. */
+const LIST_KINDS: Readonly<Record<string, (v: GateVisit) => boolean>> = {
+  '01': () => true,
+  '02': (v) => v.arrival !== null,
+  '03': (v) => v.departure !== null,
+}
+
+/** The time since entry as the gate shows it, such as "3H25M". */
+function stayTime(v: GateVisit, now = new Date()): string {
+  if (!v.arrival) return ''
+  const since = new Date(`${v.arrival.date}T${v.arrival.time}`)
+  const minutes = Math.max(0, Math.floor((now.getTime() - since.getTime()) / 60000))
+  return `${Math.floor(minutes / 60)}H${minutes % 60}M`
+}
+
+/** One row per order line, as the work place's lists and a delivery's record read them. */
+function queueRows(v: GateVisit) {
+  return v.lines.map((line, i) => ({
+    vbeln: v.vbeln,
+    posnr: String((i + 1) * 10).padStart(6, '0'),
+    bolnr: v.bolnr,
+    doorno: v.doorno,
+    reserveDate: v.reserveDate,
+    matnr: line.matnr,
+    maktx: line.maktx,
+    lfimg: line.lfimg,
+    meins: line.meins,
+    flag_START_YL: v.arrival ? 'X' : '',
+    arrival_BY_YL: v.arrival?.by ?? '',
+    arrival_DATE_YL: v.arrival?.date ?? '',
+    arrival_TIME_YL: v.arrival?.time ?? '',
+    flag_FINISH_YL: v.departure ? 'X' : '',
+    departure_BY_YL: v.departure?.by ?? '',
+    departure_DATE_YL: v.departure?.date ?? '',
+    departure_TIME_YL: v.departure?.time ?? '',
+    pic_URLIN: v.picIn,
+    pic_URLOUT: v.picOut,
+    zccremark: v.remark,
+  }))
+}
+
+/** A visit inside the plant as the gate's departure query returns it. */
+function departureRecord(v: GateVisit) {
+  return {
+    bolnr: v.bolnr,
+    vbeln: v.vbeln,
+    torid: v.torid,
+    doorno: v.doorno,
+    doortext: v.doortext,
+    partytext: v.partytext,
+    arrivalby: v.arrival?.by ?? '',
+    arrivaldate: v.arrival?.date ?? '',
+    arrivaltime: v.arrival?.time ?? '',
+    staytime: stayTime(v),
+    phonenum: v.phonenum,
+    arrivalImg: v.picIn,
+    departureImg: v.picOut,
+    esOrderDetail: v.lines.map((line) => ({ vbeln: v.vbeln, ...line, posted: '0', unPost: line.lfimg })),
+  }
+}
+
+/** The work place's list of one kind, or one delivery's rows in it. */
+export function gateListOf(call: Call): Envelope {
+  const { doorno, ylbs, bolnr, vbeln, reserveDate } = Object.fromEntries(
+    ['doorno', 'ylbs', 'bolnr', 'vbeln', 'reserveDate'].map((k) => [k, text(call.body[k])]),
+  ) as Record<string, string>
+  if (!doorno) return fail('工作地点不能为空')
+  if (!Object.hasOwn(LIST_KINDS, ylbs!)) return fail('列表类型不正确')
+  if (reserveDate && !DATE.test(reserveDate)) return fail('日期格式不正确')
+  const rows = call.state.gateViews.visits
+    .filter((v) => v.doorno === doorno && LIST_KINDS[ylbs!]!(v))
+    .filter((v) => (!bolnr || v.bolnr.includes(bolnr)) && (!vbeln || bare(v.vbeln) === bare(vbeln)) && (!reserveDate || v.reserveDate === reserveDate))
+  return ok(rows.flatMap(queueRows))
+}
+
+/** The doors a departure query names; empty when it asks by plate. */
+function doorsAsked(call: Call): string[] {
+  const list = call.body.doornoList
+  return Array.isArray(list) ? list.map((d) => text((d as { doorno?: unknown } | null)?.doorno)).filter(Boolean) : []
+}
+
+/** A departure query that this module answers: by door, or by the plate of a vehicle it holds inside. */
+export function holdsGateVisit(call: Call): boolean {
+  if (doorsAsked(call).length) return true
+  const bolnr = text(call.body.bolnr)
+  return bolnr !== '' && call.state.gateViews.visits.some((v) => inside(v) && v.bolnr === bolnr)
+}
+
+/** The vehicles inside the plant at the doors asked for, or the one vehicle asked for by plate. */
+export function departuresOf(call: Call): Envelope {
+  const doors = doorsAsked(call)
+  const bolnr = text(call.body.bolnr)
+  if (!doors.length && !bolnr) return fail('车牌号不能为空')
+  const visits = call.state.gateViews.visits.filter((v) => inside(v) && (doors.length ? doors.includes(v.doorno) : v.bolnr === bolnr))
+  return ok(visits.map(departureRecord))
+}
+
+export const gateViewRoutes: Routes = {
+  'yd/sapEntryToApp': {
+    guard: 'token',
+    handle(call) {
+      const zdate = text(call.body.zdate)
+      if (!DATE.test(zdate)) return fail('日期格式不正确')
+      const { companies, visits } = call.state.gateViews
+      const onDay = (v: GateVisit) => v.arrival?.date === zdate
+      const at = (doors: string[]) => visits.filter((v) => doors.includes(v.doorno))
+      const asked = Array.isArray(call.body.tcomp) ? call.body.tcomp.map((c) => text((c as { companyNo?: unknown } | null)?.companyNo)) : []
+      if (asked.some((no) => !companies.some((c) => c.companyNo === no))) return fail('公司不存在')
+      return ok({
+        tcomp: companies.map((c) => ({
+          companyNo: c.companyNo,
+          companyText: c.companyText,
+          companySum: at(c.gates.flatMap((g) => g.doors)).filter(onDay).length,
+        })),
+        tdoor: companies
+          .filter((c) => asked.includes(c.companyNo))
+          .flatMap((c) => c.gates)
+          .map((g) => ({
+            doorText: g.doorText,
+            doorSum2: at(g.doors).filter(inside).length,
+            doorSum: at(g.doors).filter(onDay).length,
+            doorList: g.doors.map((doorNo) => ({ doorNo })),
+          })),
+      })
+    },
+  },
+  'tm/vehQueue': { guard: 'token', handle: gateListOf },
+}
+
+/** The gate's photos, shown as image sources: a plain GET without any header. */
+export const gatePhotoRoutes: Routes = {
+  [GATE_PHOTO_PREFIX]: {
+    guard: 'none',
+    handle(call) {
+      const bytes = gatePhotos().get(call.rest)
+      if (!bytes) throw new HttpError(404, 'no such photo')
+      return { contentType: 'image/png', bytes }
+    },
+  },
+}
