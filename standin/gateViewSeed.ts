@@ -1,5 +1,7 @@
-// Demo data of the gate's views: the plant's companies with their gates and doors, and the deliveries that signed
-// in, entered or left at those doors today and earlier, with their entry and exit photos.
+// Demo data of the gate's views: the plant's companies with their gates and doors (the gate's own work places), and
+// deliveries that signed in, entered or left through those doors today and the day before, with their photos. The
+// gate's own deliveries show in the same lists beside them.
+import { EAST_GATE, TANK_GATE } from './gateSeed'
 import { png } from './seedPictures'
 
 export interface GateCompany {
@@ -52,7 +54,8 @@ export interface GateViewState {
 /** Where the gate keeps its photos, below the base address. */
 export const GATE_PHOTO_PREFIX = 'gatePhotos/'
 
-export const GateDoor = { east: 'D0190', eastTruck: 'D0191', west: 'D0192', wharf: 'D0193' } as const
+/** The gate's own work places; the seeded visits go through the dangerous-goods ones, the gate's deliveries the others. */
+export const GateDoor = { east: EAST_GATE.code, west: '1802', tank: TANK_GATE.code, parking: '1803', tankTrucks: '3998' } as const
 
 const two = (n: number): string => String(n).padStart(2, '0')
 const dayOf = (d: Date): string => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
@@ -69,56 +72,64 @@ const PARTS: GateLine = { matnr: '000000000030000192', maktx: '备品备件', lf
 export function seedGateViews(): GateViewState {
   const today = daysAgo(0)
   const yesterday = daysAgo(1)
-  const east = { doorno: GateDoor.east, doortext: '东门装车台' }
+  const parking = { doorno: GateDoor.parking, doortext: '危化品停车场' }
   return {
     companies: [
       {
         companyNo: 'C0190',
         companyText: '镇海石化',
         gates: [
-          { doorText: '东门', doors: [GateDoor.east, GateDoor.eastTruck] },
+          { doorText: '东门', doors: [GateDoor.east] },
           { doorText: '西门', doors: [GateDoor.west] },
         ],
       },
-      { companyNo: 'C0191', companyText: '港务物流', gates: [{ doorText: '码头大门', doors: [GateDoor.wharf] }, { doorText: '旧北门', doors: [] }] },
+      {
+        companyNo: 'C0191',
+        companyText: '危化品储运',
+        gates: [
+          { doorText: '停车场大门', doors: [GateDoor.parking] },
+          { doorText: '罐区大门', doors: [GateDoor.tank, GateDoor.tankTrucks] },
+          { doorText: '旧北门', doors: [] },
+        ],
+      },
     ],
     visits: [
       {
-        ...east, vbeln: '0080000190', torid: '00000000006100000190', bolnr: '浙J01901', partytext: '宁波甬运物流有限公司',
-        phonenum: '13900000190', reserveDate: today, arrival: { by: '13800000190', date: today, time: '08:15:00' }, departure: null,
+        ...parking, vbeln: '0080000190', torid: '00000000006100000190', bolnr: '浙J01901', partytext: '宁波甬运物流有限公司',
+        phonenum: '13900000190', reserveDate: today, arrival: { by: '钱门卫', date: today, time: '08:15:00' }, departure: null,
         picIn: `/${GATE_PHOTO_PREFIX}0190-in.png`, picOut: '', remark: '罐体铅封完好', lines: [PX, MEG],
       },
       {
-        ...east, vbeln: '0080000191', torid: '00000000006100000191', bolnr: '浙J01902', partytext: '舟山港通运输有限公司',
-        phonenum: '13900000191', reserveDate: today, arrival: { by: '13800000191', date: today, time: '09:40:12' }, departure: null,
+        ...parking, vbeln: '0080000191', torid: '00000000006100000191', bolnr: '浙J01902', partytext: '舟山港通运输有限公司',
+        phonenum: '13900000191', reserveDate: today, arrival: { by: '吴门卫', date: today, time: '09:40:12' }, departure: null,
         picIn: `/${GATE_PHOTO_PREFIX}0191-in.png`, picOut: '', remark: '', lines: [PARTS],
       },
       {
-        ...east, vbeln: '0080000192', torid: '', bolnr: '浙J01903', partytext: '宁波甬运物流有限公司',
+        ...parking, vbeln: '0080000192', torid: '', bolnr: '浙J01903', partytext: '宁波甬运物流有限公司',
         phonenum: '13900000192', reserveDate: today, arrival: null, departure: null, picIn: '', picOut: '', remark: '', lines: [PX],
       },
       {
-        ...east, vbeln: '0080000193', torid: '00000000006100000193', bolnr: '浙J01904', partytext: '舟山港通运输有限公司',
-        phonenum: '13900000193', reserveDate: today, arrival: { by: '13800000190', date: today, time: '06:05:30' },
-        departure: { by: '13800000191', date: today, time: '07:50:02' },
+        ...parking, vbeln: '0080000193', torid: '00000000006100000193', bolnr: '浙J01904', partytext: '舟山港通运输有限公司',
+        phonenum: '13900000193', reserveDate: today, arrival: { by: '钱门卫', date: today, time: '06:05:30' },
+        departure: { by: '吴门卫', date: today, time: '07:50:02' },
         picIn: `/${GATE_PHOTO_PREFIX}0193-in.png`, picOut: `/${GATE_PHOTO_PREFIX}0193-out.png`, remark: '空车出场', lines: [MEG],
       },
       {
-        ...east, vbeln: '0080000194', torid: '00000000006100000194', bolnr: '浙J01905', partytext: '宁波甬运物流有限公司',
-        phonenum: '13900000194', reserveDate: yesterday, arrival: { by: '13800000190', date: yesterday, time: '15:20:00' },
-        departure: { by: '13800000190', date: yesterday, time: '18:02:45' },
+        ...parking, vbeln: '0080000194', torid: '00000000006100000194', bolnr: '浙J01905', partytext: '宁波甬运物流有限公司',
+        phonenum: '13900000194', reserveDate: yesterday, arrival: { by: '钱门卫', date: yesterday, time: '15:20:00' },
+        departure: { by: '钱门卫', date: yesterday, time: '18:02:45' },
         picIn: `/${GATE_PHOTO_PREFIX}0194-in.png`, picOut: `/${GATE_PHOTO_PREFIX}0194-out.png`, remark: '', lines: [PX],
       },
       {
-        doorno: GateDoor.west, doortext: '西门仓库', vbeln: '0080000195', torid: '00000000006100000195', bolnr: '皖K01905',
+        doorno: GateDoor.tank, doortext: '罐区装车台', vbeln: '0080000195', torid: '00000000006100000195', bolnr: '皖K01905',
         partytext: '合肥皖通物流有限公司', phonenum: '13900000195', reserveDate: yesterday,
-        arrival: { by: '13800000191', date: yesterday, time: '21:10:00' }, departure: null,
+        arrival: { by: '吴门卫', date: yesterday, time: '21:10:00' }, departure: null,
         picIn: `/${GATE_PHOTO_PREFIX}0195-in.png`, picOut: '', remark: '隔夜停放', lines: [PARTS],
       },
       {
-        doorno: GateDoor.wharf, doortext: '码头罐区', vbeln: '0080000196', torid: '00000000006100000196', bolnr: '浙J01906',
+        doorno: GateDoor.tank, doortext: '码头罐区', vbeln: '0080000196', torid: '00000000006100000196', bolnr: '浙J01906',
         partytext: '舟山港通运输有限公司', phonenum: '13900000196', reserveDate: today,
-        arrival: { by: '13800000191', date: today, time: '07:00:00' }, departure: null,
+        arrival: { by: '吴门卫', date: today, time: '07:00:00' }, departure: null,
         picIn: `/${GATE_PHOTO_PREFIX}0196-in.png`, picOut: '', remark: '', lines: [MEG],
       },
     ],

@@ -35,7 +35,7 @@ const day = (back = 0) => {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
 }
 
-const query = (over: Record<string, unknown>) => ({ doorno: GateDoor.east, client: '', ylbs: '01', bolnr: '', vbeln: '', reserveDate: '', ...over })
+const query = (over: Record<string, unknown>) => ({ doorno: GateDoor.parking, client: '', ylbs: '01', bolnr: '', vbeln: '', reserveDate: '', ...over })
 const deliveries = (reply: Reply) => [...new Set((reply.data as Reply[]).map((r) => r.vbeln))]
 
 describe('gate views stand-in', () => {
@@ -46,41 +46,72 @@ describe('gate views stand-in', () => {
   it('counts the vehicles of a day per company, and per gate of the one company asked for', async () => {
     const g = await guard()
     const all = await g('yd/sapEntryToApp', { zdate: day() })
+    // The gate's own two vehicles let in at the east gate today count too.
     expect(all.data.tcomp).toEqual([
-      { companyNo: 'C0190', companyText: '镇海石化', companySum: 3 },
-      { companyNo: 'C0191', companyText: '港务物流', companySum: 1 },
+      { companyNo: 'C0190', companyText: '镇海石化', companySum: 2 },
+      { companyNo: 'C0191', companyText: '危化品储运', companySum: 4 },
     ])
     expect(all.data.tdoor).toEqual([])
-    const gates = await g('yd/sapEntryToApp', { zdate: day(), tcomp: [{ companyNo: 'C0190' }] })
+    const gates = await g('yd/sapEntryToApp', { zdate: day(), tcomp: [{ companyNo: 'C0191' }] })
     expect(gates.data.tdoor).toEqual([
-      { doorText: '东门', doorSum2: 2, doorSum: 3, doorList: [{ doorNo: GateDoor.east }, { doorNo: GateDoor.eastTruck }] },
-      { doorText: '西门', doorSum2: 1, doorSum: 0, doorList: [{ doorNo: GateDoor.west }] },
+      { doorText: '停车场大门', doorSum2: 2, doorSum: 3, doorList: [{ doorNo: GateDoor.parking }] },
+      { doorText: '罐区大门', doorSum2: 2, doorSum: 1, doorList: [{ doorNo: GateDoor.tank }, { doorNo: GateDoor.tankTrucks }] },
+      { doorText: '旧北门', doorSum2: 0, doorSum: 0, doorList: [] },
     ])
-    const before = await g('yd/sapEntryToApp', { zdate: day(1), tcomp: [{ companyNo: 'C0190' }] })
-    expect(before.data.tdoor.map((d: Reply) => d.doorSum)).toEqual([1, 1])
+    const before = await g('yd/sapEntryToApp', { zdate: day(1), tcomp: [{ companyNo: 'C0191' }] })
+    expect(before.data.tdoor.map((d: Reply) => d.doorSum)).toEqual([1, 1, 0])
+    const east = await g('yd/sapEntryToApp', { zdate: day(), tcomp: [{ companyNo: 'C0190' }] })
+    expect(east.data.tdoor.map((d: Reply) => [d.doorText, d.doorSum2, d.doorSum])).toEqual([['东门', 2, 2], ['西门', 0, 0]])
     expect(await g('yd/sapEntryToApp', { zdate: '2024/07/03' })).toMatchObject({ success: false, msg: '日期格式不正确' })
     expect(await g('yd/sapEntryToApp', { zdate: day(), tcomp: [{ companyNo: 'C9999' }] })).toMatchObject({ success: false })
   })
 
   it.each([
-    ['01', ['0080000190', '0080000191', '0080000192', '0080000193', '0080000194']],
-    ['02', ['0080000190', '0080000191', '0080000193', '0080000194']],
-    ['03', ['0080000193', '0080000194']],
-  ])('list kind %s holds its deliveries of the door, one row per order line', async (ylbs, shown) => {
+    [GateDoor.parking, '01', ['0080000190', '0080000191', '0080000192', '0080000193', '0080000194']],
+    [GateDoor.parking, '02', ['0080000190', '0080000191', '0080000193', '0080000194']],
+    [GateDoor.parking, '03', ['0080000193', '0080000194']],
+    [GateDoor.east, '01', ['0080180001', '0080180004', '6000180005', '0080180002', '0080180006']],
+    [GateDoor.east, '02', ['0080180002', '0080180006']],
+    [GateDoor.east, '03', []],
+  ])('at %s list kind %s holds these deliveries, the gate\'s own among them', async (doorno, ylbs, shown) => {
     const g = await guard()
-    const reply = await g('tm/vehQueue', query({ ylbs }))
-    expect(deliveries(reply)).toEqual(shown)
+    expect(deliveries(await g('tm/vehQueue', query({ doorno, ylbs })))).toEqual(shown)
+  })
+
+  it('gives a row per order line', async () => {
+    const g = await guard()
+    const rows = (await g('tm/vehQueue', query({}))).data as Reply[]
+    expect(rows.filter((r) => r.vbeln === '0080000190').map((r) => r.maktx)).toEqual(['对二甲苯', '乙二醇'])
+  })
+
+  it('the door\'s queue, asked without a list kind, stays the gate\'s', async () => {
+    const g = await guard()
+    const queue = await g('tm/vehQueue', { doorno: GateDoor.east, client: '' })
+    expect(queue.data).toEqual([
+      { bolnr: '苏H01801', vbeln: '0080180001', queue_RANK: '1' },
+      { bolnr: '苏H01801', vbeln: '0080180004', queue_RANK: '2' },
+      { bolnr: '苏H01805', vbeln: '6000180005', queue_RANK: '1' },
+    ])
+  })
+
+  it('a vehicle the gate lets out moves to the list of those that left, with who let it out and when', async () => {
+    const g = await guard()
+    expect(await g('guard/reserveDeparture', { ivDnList: [{ vbeln: '0080180002' }], qrr: '13800000190', remark: '', hgjc: '1', wzhw: '', cwgb: '', bolnr: '', imgId: '', ivdoor: '' }))
+      .toMatchObject({ success: true })
+    const left = await g('tm/vehQueue', query({ doorno: GateDoor.east, ylbs: '03', vbeln: '0080180002' }))
+    expect(left.data[0]).toMatchObject({ flag_START_YL: 'X', flag_FINISH_YL: 'X', departure_BY_YL: '钱门卫', departure_DATE_YL: day() })
+    expect(left.data[0].departure_TIME_YL).toMatch(/^\d{2}:\d{2}:\d{2}$/)
   })
 
   it('filters by the plate as typed, by the day, and by the delivery however padded', async () => {
     const g = await guard()
     expect(deliveries(await g('tm/vehQueue', query({ bolnr: '浙J01903' })))).toEqual(['0080000192'])
     expect(deliveries(await g('tm/vehQueue', query({ bolnr: '浙j01901' })))).toEqual([])
-    expect(deliveries(await g('tm/vehQueue', query({ reserveDate: day() })))).toEqual(['0080000190', '0080000191', '0080000192', '0080000193'])
+    expect(deliveries(await g('tm/vehQueue', query({ reserveDate: day(1) })))).toEqual(['0080000194'])
     const record = await g('tm/vehQueue', query({ ylbs: '02', vbeln: '80000190' }))
     expect(record.data).toHaveLength(2)
     expect(record.data[0]).toMatchObject({
-      bolnr: '浙J01901', maktx: '对二甲苯', flag_START_YL: 'X', arrival_BY_YL: '13800000190', arrival_DATE_YL: day(), arrival_TIME_YL: '08:15:00',
+      bolnr: '浙J01901', maktx: '对二甲苯', flag_START_YL: 'X', arrival_BY_YL: '钱门卫', arrival_DATE_YL: day(), arrival_TIME_YL: '08:15:00',
       flag_FINISH_YL: '', departure_BY_YL: '', pic_URLIN: '/gatePhotos/0190-in.png', pic_URLOUT: '', zccremark: '罐体铅封完好',
     })
     expect(await g('tm/vehQueue', query({ ylbs: '04' }))).toMatchObject({ success: false })
@@ -89,14 +120,19 @@ describe('gate views stand-in', () => {
 
   it('lists the vehicles inside by door or by plate; another plate goes to the driver\'s pending exits', async () => {
     const g = await guard()
-    const byDoor = await g('guard/reserveDepartureData', { doornoList: [{ doorno: GateDoor.east }] })
+    const byDoors = await g('guard/reserveDepartureData', { doornoList: [{ doorno: GateDoor.east }, { doorno: GateDoor.parking }] })
+    expect(byDoors.data.map((r: Reply) => r.bolnr)).toEqual(['苏H01802', '苏H01803', '浙J01901', '浙J01902'])
+    const byDoor = await g('guard/reserveDepartureData', { doornoList: [{ doorno: GateDoor.parking }] })
     expect(byDoor.data.map((r: Reply) => r.bolnr)).toEqual(['浙J01901', '浙J01902'])
     expect(byDoor.data[0]).toMatchObject({ arrivaldate: day(), arrivaltime: '08:15:00', phonenum: '13900000190', arrivalImg: '/gatePhotos/0190-in.png' })
     expect(byDoor.data[0].staytime).toMatch(/^\d+H\d+M$/)
     expect(byDoor.data[0].esOrderDetail.map((l: Reply) => l.maktx)).toEqual(['对二甲苯', '乙二醇'])
     const byPlate = await g('guard/reserveDepartureData', { bolnr: '皖K01905' })
     expect(byPlate.data.map((r: Reply) => r.vbeln)).toEqual(['0080000195'])
+    expect((await g('guard/reserveDepartureData', { bolnr: '苏H01802', doornoList: [] })).data.map((r: Reply) => r.vbeln)).toEqual(['0080180002'])
     expect(await g('guard/reserveDepartureData', { bolnr: '浙A10110', doornoList: [] })).toMatchObject({ success: true, data: [] })
+    const offSite = await g('guard/reserveDepartureData', { bolnr: '', doornoList: [{ doorno: GateDoor.east }, { doorno: GateDoor.parking }], cwgb: 'X' })
+    expect(offSite.data.map((r: Reply) => r.bolnr)).toEqual(['苏H01803'])
   })
 
   it('serves the gate photos below the base address to anyone, and nothing else there', async () => {

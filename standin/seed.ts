@@ -207,6 +207,12 @@ export function seedUsers(): DemoUser[] {
       rights: ['DJQ_DO', 'ZXQ'],
     },
     {
+      username: '13800000180', driver: 'M180', driverName: '陆门卫', driverFlag: '02', role: '门卫（车辆入场、出场、场外过磅）',
+      idCard: '330106198808081180', vehicleNo: null, defVehicleFalg: null, withinOrAbroad: 1, captainFlag: '', corp: null, terminal: '',
+      auditState: '20.PASS', activeFlag: 'Y', userType: 'P_APP_YG', employeeId: 'EMP0180',
+      menu: [{ menuName: '门岗作业', menuUrl: 'yard/defend/defendNav' }],
+    },
+    {
       username: '13800000190', driver: 'G0190', driverName: '钱门卫', driverFlag: '02', role: '门卫（车辆监控、通行证、扫码）',
       idCard: '330106198909091290', vehicleNo: null, defVehicleFalg: null, withinOrAbroad: 1, captainFlag: '', corp: null, terminal: '',
       auditState: '20.PASS', activeFlag: 'Y', userType: 'P_APP_YG', employeeId: 'EMP0190', menu: GATE_VIEW_MENU,

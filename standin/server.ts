@@ -37,7 +37,8 @@ import { externalTaskRoutes, isExternalWaybill, namesWaybillOrder } from './modu
 import { scoreRoutes } from './modules/scores'
 import { weighSummaryRoutes } from './modules/weighSummary'
 import { holdsLoad, storeRoutes } from './modules/store'
-import { departuresOf, gatePhotoRoutes, gateViewRoutes, holdsGateVisit } from './modules/gateViews'
+import { gateRoutes, gateSharedRoutes, holdsDeparture, holdsWeighing } from './modules/gate'
+import { departuresWith, gateListOf, gatePhotoRoutes, gateViewRoutes, holdsGateVisit } from './modules/gateViews'
 
 export const API_PREFIX = '/brisvane-app-driver/'
 const MAX_BODY = 10 * 1024 * 1024
@@ -90,13 +91,30 @@ function sharedRoutes(): Routes {
     guard: 'token',
     handle: (call) => (!holdsLoad(call) && namesWaybillOrder(call) ? externalTaskRoutes : storeRoutes)['tm/tmFoInfoList']!.handle(call),
   }
-  // The gate's monitoring asks by door, or by the plate of a vehicle inside; the driver's departure by his plate.
+  // The gate answers for its own deliveries and their weighings; the departure step and the warehouse for theirs.
+  const byGate = (path: string, held: (call: Call) => boolean, other: Routes): Route => ({
+    guard: 'token',
+    handle: (call) => (held(call) ? gateSharedRoutes : other)[path]!.handle(call),
+  })
+  // A query by door, or for a plate that the gate's views hold inside, takes their visits beside the gate's own.
   const departureData: Route = {
     guard: 'token',
-    handle: (call) => (holdsGateVisit(call) ? departuresOf(call) : externalTaskRoutes['guard/reserveDepartureData']!.handle(call)),
+    async handle(call) {
+      if (!holdsGateVisit(call)) return byGate('guard/reserveDepartureData', holdsDeparture, externalTaskRoutes).handle(call)
+      const gate = holdsDeparture(call) ? ((await gateSharedRoutes['guard/reserveDepartureData']!.handle(call)) as Envelope) : null
+      return departuresWith(call, gate)
+    },
+  }
+  // The work place's lists name their kind; the entry screen asks for the door's queue without one.
+  const vehQueue: Route = {
+    guard: 'token',
+    handle: (call) => (Object.hasOwn(call.body, 'ylbs') ? gateListOf(call) : gateRoutes['tm/vehQueue']!.handle(call)),
   }
   return {
     'guard/reserveDepartureData': departureData,
+    'tm/vehQueue': vehQueue,
+    'tm/weighInfoOld': byGate('tm/weighInfoOld', holdsWeighing, storeRoutes),
+    'tm/weighStatus': byGate('tm/weighStatus', holdsWeighing, storeRoutes),
     'tm/tmFoInfo': byFreightOrder('tm/tmFoInfo'),
     'tm/tmFoInfoList': foInfoList,
     'task/signIn': signIn,
@@ -133,6 +151,7 @@ export const routes: Routes = {
   ...weighSummaryRoutes,
   ...storeRoutes,
   ...containerRoutes,
+  ...gateRoutes,
   ...gateViewRoutes,
   ...sharedRoutes(),
   ...hookRoutes((path) => findRoute(path) !== null || Object.hasOwn(prefixRoutes, path)),

@@ -13,6 +13,7 @@ import { seedYard, type YardState } from './yardSeed'
 import { seedTaskDeliveries, seedTaskQueue, seedTaskWaybills, type PendingExit } from './externalTaskSeed'
 import { centreMargins, centreWaybills, seedCentre, type CentreState } from './centreSeed'
 import { seedStore, type StoreState } from './storeSeed'
+import { seedGate, type GateState } from './gateSeed'
 import { seedGateViews, type GateViewState } from './gateViewSeed'
 
 export interface StandinState {
@@ -61,6 +62,8 @@ export interface StandinState {
   centre: CentreState
   /** The warehouse: its loads, weighings, tags, deductions and confirmations. */
   store: StoreState
+  /** The gate: its work places, the deliveries booked to enter and let in, their weighings and what the guards sent. */
+  gate: GateState
   /** The gate's companies, gates and doors, and the deliveries' visits through them. */
   gateViews: GateViewState
 }
@@ -120,6 +123,7 @@ export function createState(): StandinState {
     pendingExits: [],
     centre: seedCentre(),
     store: seedStore(),
+    gate: seedGate(),
     gateViews: seedGateViews(),
   }
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { advance, OPENER_ID, type Mounted } from '@/testing/mountScreen'
+import { fillIncidentReport } from '@/testing/incidentReport'
 import { uploadReply } from '@/platform/fakes/uploader'
 import { toUtf8 } from '@/core/qrCodes'
 import { resolveScreen } from '@/screens'
@@ -832,17 +833,7 @@ describe('incident report', () => {
   const panel = (t: Mounted) => t.named('abnormalPanel')
   const panelShown = (t: Mounted) => panel(t).exists() && panel(t).isVisible()
 
-  async function choose(t: Mounted, name: 'eventCode' | 'reasonCode', code: string): Promise<void> {
-    await t.screen.find(`select[name="${name}"]`).setValue(code)
-  }
-
-  async function fill(t: Mounted, entries: { event?: string; reason?: string; date?: string[]; time?: string[]; text?: string }) {
-    if (entries.event) await choose(t, 'eventCode', entries.event)
-    if (entries.reason) await choose(t, 'reasonCode', entries.reason)
-    if (entries.date) await t.pick('eventDate', entries.date)
-    if (entries.time) await t.pick('eventTime', entries.time)
-    if (entries.text) await t.screen.find('textarea[name="eventReason"]').setValue(entries.text)
-  }
+  const fill = fillIncidentReport
 
   const options = (t: Mounted, name: string) =>
     t.screen.findAll(`select[name="${name}"] option`).map((o) => [o.attributes('value'), o.text()])

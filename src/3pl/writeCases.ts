@@ -1,7 +1,8 @@
 // The writes of the waybill and task screens, for the second-tap table.
 import { advance, Blank, mountScreen } from '@/testing/mountScreen'
+import { fillIncidentReport } from '@/testing/incidentReport'
 import type { FakeReply } from '@/platform/fakes/http'
-import { HELD, type WriteCases } from '@/testing/writeCases'
+import { HELD, tapConfirming, type WriteCases } from '@/testing/writeCases'
 import { INSIDE, openWaybill } from './myCarDetails/waybillFixture'
 import { openBooking, tapSending } from './appoint/bookingFixture'
 import { confirm as confirmShipBooking, fill as fillShipBooking, openShipBooking, sign } from './ship/shipFixture'
@@ -14,11 +15,7 @@ export const writeCases: WriteCases = {
   'the waybill sign-in': { open: (p) => waybillAt('31.RESERVE', p), tap: (t) => t.tap('SignIn'), path: 'task/driverOperation', button: 'SignIn' },
   'the waybill cancel': {
     open: (p) => waybillAt('10.REQED', p),
-    tap: async (t) => {
-      await t.tap('onCancel')
-      t.dialogs.confirms.at(-1)?.answer(1)
-      await t.settle()
-    },
+    tap: (t) => tapConfirming(t, 'onCancel'),
     path: 'task/cancelapply',
     button: 'onCancel',
   },
@@ -57,10 +54,7 @@ export const writeCases: WriteCases = {
     open: (p) => waybillAt('32.SINGIN', p),
     tap: async (t) => {
       await t.tap('abnormalReport')
-      await t.screen.find('select[name="eventCode"]').setValue('E1')
-      await t.screen.find('select[name="reasonCode"]').setValue('R1')
-      await t.pick('eventDate', ['2024', '05', '02'])
-      await t.pick('eventTime', ['08', '00', '00'])
+      await fillIncidentReport(t, { event: 'E1', reason: 'R1', date: ['2024', '05', '02'], time: ['08', '00', '00'] })
       await t.tap('abnormalConfirm')
     },
     again: (t) => t.tap('abnormalConfirm'),

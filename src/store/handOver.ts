@@ -5,6 +5,11 @@ import type { ConfirmationParams } from './params'
 /** The operation kinds of the warehouse. */
 export const Operation = { pickUp: '2', receipt: '3' } as const
 
+/** The confirm button of a kind; none for a kind the warehouse does not know. */
+export function confirmLabelOf(operateType: string | undefined): string {
+  return operateType === Operation.pickUp ? '提货确认' : operateType === Operation.receipt ? '收货确认' : ''
+}
+
 /** The number kind that tm/secFoInfo names for a delivery number; any other names a freight order. */
 export const DELIVERY_NUMBER = '2'
 

@@ -1,24 +1,23 @@
 // The writes of the warehouse screens, for the second-tap table.
 import type { WriteCases } from '@/testing/writeCases'
 import type { Mounted } from '@/testing/mountScreen'
-import { HELD } from '@/testing/writeCases'
+import { HELD, tapConfirming } from '@/testing/writeCases'
 import { FO, line, lines, openDetails, tick } from './storeDeteils/detailsFixture'
 
 /** The weighing question answered "确定", when the tap asked it. */
 async function refuseAndConfirm(t: Mounted): Promise<void> {
-  if (!t.named('refuse').exists()) return
-  await t.tap('refuse')
-  t.dialogs.confirms.at(-1)?.answer(1)
-  await t.settle()
+  if (t.named('refuse').exists()) await tapConfirming(t, 'refuse')
+}
+
+async function confirmFirstLine(t: Mounted): Promise<void> {
+  await tick(t, 0)
+  await t.tap('confirm')
 }
 
 export const writeCases: WriteCases = {
   'the confirmation of a pick-up': {
     open: (p) => openDetails('store/storeDeteils', { list: lines(line({ magrv: '' })), replies: { [p]: HELD } }),
-    tap: async (t) => {
-      await tick(t, 0)
-      await t.tap('confirm')
-    },
+    tap: confirmFirstLine,
     again: (t) => t.tap('confirm'),
     path: 'tm/scanningCollect',
     button: 'confirm',
@@ -40,10 +39,7 @@ export const writeCases: WriteCases = {
   },
   'the confirmation without weighbridge data': {
     open: (p) => openDetails('store/storeDeteils1', { params: { foNum: FO, operateType: '3' }, list: lines(line()), replies: { [p]: HELD } }),
-    tap: async (t) => {
-      await tick(t, 0)
-      await t.tap('confirm')
-    },
+    tap: confirmFirstLine,
     again: (t) => t.tap('confirm'),
     path: 'tm/scanningCollect',
     button: 'confirm',

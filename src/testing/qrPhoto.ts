@@ -1,10 +1,9 @@
 // A drawn QR code as a scanner's camera sees it, for tests that read a code back.
 import { qrModules, QR_QUIET_ZONE } from '@/platform/qrDrawer'
 
-/** The code of a byte text at 4 pixels a module, black on white, RGBA. */
-export async function photograph(text: string): Promise<{ pixels: Uint8ClampedArray; side: number }> {
+/** The code of a byte text at `scale` pixels a module, black on white, RGBA. */
+export async function photograph(text: string, scale = 4): Promise<{ pixels: Uint8ClampedArray; side: number }> {
   const modules = await qrModules(text)
-  const scale = 4
   const side = (modules.size + 2 * QR_QUIET_ZONE) * scale
   const pixels = new Uint8ClampedArray(side * side * 4).fill(255)
   for (let y = 0; y < side; y++) {

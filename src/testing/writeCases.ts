@@ -25,3 +25,10 @@ export interface WriteCase {
 export type WriteCases = Record<string, WriteCase>
 
 export const HELD = { hold: true } as const
+
+/** Taps a write that asks first, and answers its confirm, if one came, with the second button. */
+export async function tapConfirming(t: Mounted, button: string): Promise<void> {
+  await t.tap(button)
+  t.dialogs.confirms.at(-1)?.answer(1)
+  await t.settle()
+}

@@ -32,6 +32,18 @@ const PLATE: Step[] = [
   [{ vehicleNo: '浙A12345' }, '请输入正确车牌号'],
 ]
 
+/** A trailer's fields, which the trailer's add and save check alike. */
+const TRAILER_FIELDS: Step[] = [
+  ...PLATE,
+  [{ affiliated: '宁波危运' }, '挂车所属公司不能为空'],
+  [{ loadCapacity: '32' }, '请输入车辆载重'],
+  [{ drivingNo: 'GC1' }, '行驶证号不能为空'],
+  [{ drivingExpireDate: '2027-01-01' }, '请选择行驶证有限期'],
+  [{ operationNo: 'GY1' }, '运营证号不能为空'],
+  [{ operationExpireDate: '2027-01-01' }, '请选择运营证有限期'],
+  [{ tankReportExpireDate: '2027-01-01' }, '请选择压力容器使用证/罐体报告有限期'],
+]
+
 describe('the checks of each vehicle form, in the order they run', () => {
   it.each<[string, readonly Check[], Step[]]>([
     [
@@ -60,14 +72,7 @@ describe('the checks of each vehicle form, in the order they run', () => {
       'a trailer added',
       CHECKS.addVehicle1,
       [
-        ...PLATE,
-        [{ affiliated: '宁波危运' }, '挂车所属公司不能为空'],
-        [{ loadCapacity: '32' }, '请输入车辆载重'],
-        [{ drivingNo: 'GC1' }, '行驶证号不能为空'],
-        [{ drivingExpireDate: '2027-01-01' }, '请选择行驶证有限期'],
-        [{ operationNo: 'GY1' }, '运营证号不能为空'],
-        [{ operationExpireDate: '2027-01-01' }, '请选择运营证有限期'],
-        [{ tankReportExpireDate: '2027-01-01' }, '请选择压力容器使用证/罐体报告有限期'],
+        ...TRAILER_FIELDS,
         [{ drivingLicenseImg: 'P1' }, '请上传挂车行驶证'],
         [{ tankReportImg: 'P3' }, '请上传压力容器使用证/罐体体检报告图片'],
         [{ operationImage: 'P2' }, '请上传挂车营运证图片'],
@@ -95,14 +100,7 @@ describe('the checks of each vehicle form, in the order they run', () => {
       'a trailer saved',
       CHECKS.vehicleDetails1,
       [
-        ...PLATE,
-        [{ affiliated: '宁波危运' }, '挂车所属公司不能为空'],
-        [{ loadCapacity: '32' }, '请输入车辆载重'],
-        [{ drivingNo: 'GC1' }, '行驶证号不能为空'],
-        [{ drivingExpireDate: '2027-01-01' }, '请选择行驶证有限期'],
-        [{ operationNo: 'GY1' }, '运营证号不能为空'],
-        [{ operationExpireDate: '2027-01-01' }, '请选择运营证有限期'],
-        [{ tankReportExpireDate: '2027-01-01' }, '请选择压力容器使用证/罐体报告有限期'],
+        ...TRAILER_FIELDS,
         [{ drivingLicenseImg: 'P1' }, '请上传行驶证'],
         [{ tankReportImg: 'P3' }, '请上传压力容器使用证/罐体体检报告图片'],
         [{ operationImage: 'P2' }, '请上传营运证图片'],

@@ -145,23 +145,35 @@ const PLATE: readonly Check[] = [
   [plateWrong, PLATE_WRONG],
 ]
 
+/** A motor vehicle added: a whole vehicle is checked for these alone, a tractor for its papers after them. */
+const ADDED_MOTOR_VEHICLE_CHECKS: readonly Check[] = [
+  ...PLATE,
+  [empty('vehicleLength'), '请输入车辆车长'],
+  [empty('loadCapacity'), '请输入车辆载重'],
+  [noType, '请选择车辆车型'],
+]
+
+/** A trailer's fields, added or saved alike; only the pictures' messages differ between the two. */
+const TRAILER_FIELD_CHECKS: readonly Check[] = [
+  ...PLATE,
+  [empty('affiliated'), '挂车所属公司不能为空'],
+  [empty('loadCapacity'), '请输入车辆载重'],
+  [empty('drivingNo'), '行驶证号不能为空'],
+  [empty('drivingExpireDate'), '请选择行驶证有限期'],
+  [empty('operationNo'), '运营证号不能为空'],
+  [empty('operationExpireDate'), '请选择运营证有限期'],
+  [empty('tankReportExpireDate'), '请选择压力容器使用证/罐体报告有限期'],
+]
+
 /**
  * The checks of every form, each list in the order its save runs it. The forms differ on purpose: the wording of
  * the messages, which fields and pictures they require, and where the type is checked.
  */
 export const CHECKS = {
   addVehicle: {
-    N: [
-      ...PLATE,
-      [empty('vehicleLength'), '请输入车辆车长'],
-      [empty('loadCapacity'), '请输入车辆载重'],
-      [noType, '请选择车辆车型'],
-    ],
+    N: ADDED_MOTOR_VEHICLE_CHECKS,
     Y: [
-      ...PLATE,
-      [empty('vehicleLength'), '请输入车辆车长'],
-      [empty('loadCapacity'), '请输入车辆载重'],
-      [noType, '请选择车辆车型'],
+      ...ADDED_MOTOR_VEHICLE_CHECKS,
       [empty('affiliated'), '车头所属公司不能为空'],
       [empty('drivingNo'), '行驶证号不能为空'],
       [empty('drivingExpireDate'), '请选择行驶证有效期'],
@@ -172,14 +184,7 @@ export const CHECKS = {
     ],
   },
   addVehicle1: [
-    ...PLATE,
-    [empty('affiliated'), '挂车所属公司不能为空'],
-    [empty('loadCapacity'), '请输入车辆载重'],
-    [empty('drivingNo'), '行驶证号不能为空'],
-    [empty('drivingExpireDate'), '请选择行驶证有限期'],
-    [empty('operationNo'), '运营证号不能为空'],
-    [empty('operationExpireDate'), '请选择运营证有限期'],
-    [empty('tankReportExpireDate'), '请选择压力容器使用证/罐体报告有限期'],
+    ...TRAILER_FIELD_CHECKS,
     [noPicture('drivingLicenseImg'), '请上传挂车行驶证'],
     [noPicture('tankReportImg'), '请上传压力容器使用证/罐体体检报告图片'],
     [noPicture('operationImage'), '请上传挂车营运证图片'],
@@ -201,14 +206,7 @@ export const CHECKS = {
     ],
   },
   vehicleDetails1: [
-    ...PLATE,
-    [empty('affiliated'), '挂车所属公司不能为空'],
-    [empty('loadCapacity'), '请输入车辆载重'],
-    [empty('drivingNo'), '行驶证号不能为空'],
-    [empty('drivingExpireDate'), '请选择行驶证有限期'],
-    [empty('operationNo'), '运营证号不能为空'],
-    [empty('operationExpireDate'), '请选择运营证有限期'],
-    [empty('tankReportExpireDate'), '请选择压力容器使用证/罐体报告有限期'],
+    ...TRAILER_FIELD_CHECKS,
     [noPicture('drivingLicenseImg'), '请上传行驶证'],
     [noPicture('tankReportImg'), '请上传压力容器使用证/罐体体检报告图片'],
     [noPicture('operationImage'), '请上传营运证图片'],

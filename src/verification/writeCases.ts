@@ -1,6 +1,6 @@
 // The writes of the verification and profile screens, for the second-tap table.
 import { advance, Blank, mountScreen } from '@/testing/mountScreen'
-import { HELD, type WriteCases } from '@/testing/writeCases'
+import { HELD, tapConfirming, type WriteCases } from '@/testing/writeCases'
 import { HANDED_OVER, SIGNED_IN, submitAnswering } from './fixture'
 
 export const writeCases: WriteCases = {
@@ -44,11 +44,7 @@ export const writeCases: WriteCases = {
       await advance(1)
     },
     // While the save runs a tap asks nothing; after it the confirm comes again.
-    again: async (t) => {
-      await t.tap('submit')
-      t.dialogs.confirms.at(-1)?.answer(1)
-      await t.settle()
-    },
+    again: (t) => tapConfirming(t, 'submit'),
     path: 'driver/save',
     button: 'submit',
     stays: true,
@@ -66,11 +62,7 @@ export const writeCases: WriteCases = {
       await submitAnswering(t, 'submit', '正确')
       await advance(1)
     },
-    again: async (t) => {
-      await t.tap('submit')
-      t.dialogs.confirms.at(-1)?.answer(1)
-      await t.settle()
-    },
+    again: (t) => tapConfirming(t, 'submit'),
     path: 'driver/save',
     button: 'submit',
     stays: true,

@@ -1,8 +1,11 @@
 // The gate's views: the work place's vehicle lists and a delivery's gate record (tm/vehQueue by list kind), the
 // monitoring counts per company and gate (yd/sapEntryToApp), the vehicles inside by door or plate
-// (guard/reserveDepartureData for the visits held here), and the gate's photos below the base address.
+// (guard/reserveDepartureData for the visits held here), and the gate's photos below the base address. The lists
+// and counts take the gate's own deliveries too, as the guards admit and release them.
 import { HttpError, fail, ok, type Envelope } from '../envelope'
 import { GATE_PHOTO_PREFIX, gatePhotos, type GateVisit } from '../gateViewSeed'
+import type { GateDelivery } from '../gateSeed'
+import type { StandinState } from '../state'
 import type { Call, Routes } from './types'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
@@ -11,6 +14,21 @@ const bare = (value: unknown): string => text(value).replace(/(^|[^A-Za-z0-9_])0
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 
 const inside = (v: GateVisit): boolean => v.arrival !== null && v.departure === null
+
+/** A delivery of the gate as a visit: booked to enter it has signed in at the door's queue. */
+function visitOf(d: GateDelivery): GateVisit {
+  return {
+    vbeln: d.vbeln, torid: d.torid, bolnr: d.bolnr, doorno: d.doorno, doortext: d.doortext, partytext: d.partytext, phonenum: d.phonenum,
+    reserveDate: d.reservedate,
+    arrival: d.arrivaldate ? { by: d.arrivalby, date: d.arrivaldate, time: d.arrivaltime } : null,
+    departure: d.stage === 'left' ? { by: d.departureby, date: d.departuredate, time: d.departuretime } : null,
+    picIn: d.arrivalImg, picOut: d.departureImg, remark: d.remark,
+    lines: d.lines.map(({ matnr, maktx, lfimg, meins, magrv }) => ({ matnr, maktx, lfimg, meins, magrv })),
+  }
+}
+
+/** Every visit through the plant's doors: those seeded here and the gate's own deliveries. */
+const allVisits = (state: StandinState): GateVisit[] => [...state.gateViews.visits, ...state.gate.deliveries.map(visitOf)]
 
 /** Which visits each list kind holds: every one that signed in, those that entered, those that left. */
 const LIST_KINDS: Readonly<Record<string, (v: GateVisit) => boolean>> = {
@@ -81,7 +99,7 @@ export function gateListOf(call: Call): Envelope {
   if (!doorno) return fail('工作地点不能为空')
   if (!Object.hasOwn(LIST_KINDS, ylbs!)) return fail('列表类型不正确')
   if (reserveDate && !DATE.test(reserveDate)) return fail('日期格式不正确')
-  const rows = call.state.gateViews.visits
+  const rows = allVisits(call.state)
     .filter((v) => v.doorno === doorno && LIST_KINDS[ylbs!]!(v))
     .filter((v) => (!bolnr || v.bolnr.includes(bolnr)) && (!vbeln || bare(v.vbeln) === bare(vbeln)) && (!reserveDate || v.reserveDate === reserveDate))
   return ok(rows.flatMap(queueRows))
@@ -93,20 +111,30 @@ function doorsAsked(call: Call): string[] {
   return Array.isArray(list) ? list.map((d) => text((d as { doorno?: unknown } | null)?.doorno)).filter(Boolean) : []
 }
 
-/** A departure query that this module answers: by door, or by the plate of a vehicle it holds inside. */
+/**
+ * A departure query that the visits held here answer: by door, or by the plate of a vehicle inside; never the list of
+ * vehicles marked for weighing off site, which none of them is.
+ */
 export function holdsGateVisit(call: Call): boolean {
+  if (text(call.body.cwgb) === 'X') return false
   if (doorsAsked(call).length) return true
   const bolnr = text(call.body.bolnr)
   return bolnr !== '' && call.state.gateViews.visits.some((v) => inside(v) && v.bolnr === bolnr)
 }
 
-/** The vehicles inside the plant at the doors asked for, or the one vehicle asked for by plate. */
-export function departuresOf(call: Call): Envelope {
+/**
+ * The vehicles held here inside the plant at the doors asked for, or the one asked for by plate, after the gate's own
+ * answer to the same query (null when it holds none); a refusal of the gate's stands.
+ */
+export function departuresWith(call: Call, gate: Envelope | null): Envelope {
+  if (gate && gate.success !== true) return gate
   const doors = doorsAsked(call)
   const bolnr = text(call.body.bolnr)
-  if (!doors.length && !bolnr) return fail('车牌号不能为空')
-  const visits = call.state.gateViews.visits.filter((v) => inside(v) && (doors.length ? doors.includes(v.doorno) : v.bolnr === bolnr))
-  return ok(visits.map(departureRecord))
+  const visits = call.state.gateViews.visits.filter(
+    (v) => inside(v) && (!doors.length || doors.includes(v.doorno)) && (!bolnr || v.bolnr === bolnr),
+  )
+  const own = Array.isArray(gate?.data) ? gate.data : []
+  return ok([...own, ...visits.map(departureRecord)])
 }
 
 export const gateViewRoutes: Routes = {
@@ -115,7 +143,8 @@ export const gateViewRoutes: Routes = {
     handle(call) {
       const zdate = text(call.body.zdate)
       if (!DATE.test(zdate)) return fail('日期格式不正确')
-      const { companies, visits } = call.state.gateViews
+      const { companies } = call.state.gateViews
+      const visits = allVisits(call.state)
       const onDay = (v: GateVisit) => v.arrival?.date === zdate
       const at = (doors: string[]) => visits.filter((v) => doors.includes(v.doorno))
       const asked = Array.isArray(call.body.tcomp) ? call.body.tcomp.map((c) => text((c as { companyNo?: unknown } | null)?.companyNo)) : []
@@ -138,7 +167,6 @@ export const gateViewRoutes: Routes = {
       })
     },
   },
-  'tm/vehQueue': { guard: 'token', handle: gateListOf },
 }
 
 /** The gate's photos, shown as image sources: a plain GET without any header. */

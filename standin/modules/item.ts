@@ -1,6 +1,7 @@
 // Code lists of the server, by name.
 import { fail, ok } from '../envelope'
 import type { Routes } from './types'
+import { ENTRY_REASONS } from '../gateSeed'
 
 export const CODE_LISTS: Readonly<Record<string, readonly { code: string; text: string }[]>> = {
   EVENT_TYPE: [
@@ -54,6 +55,8 @@ export const CODE_LISTS: Readonly<Record<string, readonly { code: string; text: 
     { code: 'BZ03', text: '装卸三班' },
     { code: 'BZ04', text: '检查班' },
   ],
+  // The gate's reasons for entering the park.
+  QWTC: ENTRY_REASONS,
 }
 
 export const itemRoutes: Routes = {

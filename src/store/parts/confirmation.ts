@@ -1,6 +1,8 @@
 // What the two confirmation screens send and show: the confirmation of the selected lines, the queue update of each,
 // the request for the per-order results, and the result box's lines.
+import { platform } from '@/platform'
 import { stripZeros, type FreightOrder } from '@/core/freightOrder'
+import { LoginKey } from '@/core/loginState'
 import { reserveDate, reserveTime } from '@/core/dates'
 import { asText } from '@/core/text'
 import { recordsOf } from '@/core/records'
@@ -14,6 +16,12 @@ export interface Confirmer {
   driverName: string | null
   username: string | null
   employeeId: string | null
+}
+
+/** The signed-in storekeeper. */
+export function storedConfirmer(): Confirmer {
+  const { store } = platform
+  return { driverName: store.get(LoginKey.driverName), username: store.get(LoginKey.username), employeeId: store.get(LoginKey.employeeId) }
 }
 
 /** The kind as the server takes it: "02" pick-up, "03" receipt. */

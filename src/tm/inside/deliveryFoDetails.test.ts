@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { advance, OPENER_ID, type Mounted } from '@/testing/mountScreen'
+import { fillIncidentReport } from '@/testing/incidentReport'
 import { toUtf8 } from '@/core/qrCodes'
 import { FO_NUM, footer, freightOrder, HERE, openFo, PLANT_DRIVER, PLATE, TEAM_LEADER } from './parts/foFixture'
 
@@ -336,13 +337,7 @@ describe('in-plant incident report', () => {
   const shown = (t: Mounted) => panel(t).exists() && panel(t).isVisible()
   const options = (t: Mounted, name: string) => t.wrapper.findAll(`select[name="${name}"] option`).map((o) => o.attributes('value'))
 
-  async function fill(t: Mounted, text = ''): Promise<void> {
-    await t.wrapper.find('select[name="eventCode"]').setValue('S02')
-    await t.wrapper.find('select[name="reasonCode"]').setValue('Y04')
-    await t.pick('eventDate', ['2024', '06', '01'])
-    await t.pick('eventTime', ['08', '05', '09'])
-    if (text) await t.wrapper.find('textarea[name="eventReason"]').setValue(text)
-  }
+  const fill = (t: Mounted, text = '') => fillIncidentReport(t, { event: 'S02', reason: 'Y04', date: ['2024', '06', '01'], time: ['08', '05', '09'], text })
 
   it('offers the plant\'s fixed events and reasons under their prompts', async () => {
     const t = await openPanel()

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { advance, type Mounted } from '@/testing/mountScreen'
+import { fillIncidentReport } from '@/testing/incidentReport'
 import { FO_NUM, footer, freightOrder, openFo, PLANT_DRIVER, PLATE, SCREEN, TEAM_LEADER, TRANSFER_SCREEN, type FoScreenPath, type OpenFo } from './parts/foFixture'
 
 const overlay = (t: Mounted) => t.wrapper.findAll('.loading-overlay').length > 0
@@ -257,10 +258,7 @@ describe('internal-transfer freight order', () => {
   it('reports an incident about the whole number from its panel', async () => {
     const t = await openTransfer({ record: { foStatus: '03' }, replies: { 'tm/abnormalReport': { success: true } } })
     await t.tap('abnormalReport')
-    await t.wrapper.find('select[name="eventCode"]').setValue('S01')
-    await t.wrapper.find('select[name="reasonCode"]').setValue('Y10')
-    await t.pick('eventDate', ['2024', '06', '01'])
-    await t.pick('eventTime', ['23', '59', '00'])
+    await fillIncidentReport(t, { event: 'S01', reason: 'Y10', date: ['2024', '06', '01'], time: ['23', '59', '00'] })
     await t.wrapper.find('[data-name="abnormalConfirm"]').trigger('click')
     await t.settle()
     expect(t.lastBody('tm/abnormalReport')).toEqual({ foNum: FO_NUM, eventCode: 'S01', reasonCode: 'Y10', eventReason: '', eventDate: '20240601', eventTime: '235900' })

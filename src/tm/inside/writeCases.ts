@@ -1,5 +1,6 @@
 // The writes of the in-plant screens, for the second-tap table.
 import { advance, mountScreen } from '@/testing/mountScreen'
+import { fillIncidentReport } from '@/testing/incidentReport'
 import { HELD, type WriteCases } from '@/testing/writeCases'
 import { openFo, TRANSFER_SCREEN } from './parts/foFixture'
 
@@ -30,10 +31,7 @@ export const writeCases: WriteCases = {
     open: (p) => foAt({ foStatus: '07' }, p),
     tap: async (t) => {
       await t.tap('abnormalReport')
-      await t.screen.find('select[name="eventCode"]').setValue('S01')
-      await t.screen.find('select[name="reasonCode"]').setValue('Y03')
-      await t.pick('eventDate', ['2024', '06', '01'])
-      await t.pick('eventTime', ['08', '00', '00'])
+      await fillIncidentReport(t, { event: 'S01', reason: 'Y03', date: ['2024', '06', '01'], time: ['08', '00', '00'] })
       await t.tap('abnormalConfirm')
     },
     again: (t) => t.tap('abnormalConfirm'),

@@ -4,13 +4,10 @@ import type { PlainRecord } from '@/core/records'
 import type { ServerResult } from '@/core/server'
 import { asText } from '@/core/text'
 
-/** The kinds of the work place's vehicle lists. */
-export const GateListKind = { signedIn: '01', entered: '02', left: '03' } as const
-
-/** A list's title by its kind; every kind but the first two is the list of vehicles that left. */
+/** A list's title by its kind ("01" signed in, "02" entered); every other kind is the list of vehicles that left. */
 export function listTitle(ylbs: unknown): string {
-  if (ylbs === GateListKind.signedIn) return '已签到车辆'
-  if (ylbs === GateListKind.entered) return '已入场车辆'
+  if (ylbs === '01') return '已签到车辆'
+  if (ylbs === '02') return '已入场车辆'
   return '已出场车辆'
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import jsQR from 'jsqr'
-import { qrModules, QR_QUIET_ZONE } from '@/platform/qrDrawer'
+import { photograph } from '@/testing/qrPhoto'
 import { readDeliveryKey, toUtf8 } from '@/core/qrCodes'
 import { plantPickUpKey, plantWeighingCode, transferPickUpKey, type CodeSource } from './foCodes'
 
@@ -47,26 +47,11 @@ describe('in-plant weighing code', () => {
   })
 })
 
-/** The drawn code as a camera sees it: 3 pixels a module, black on white, RGBA. */
-async function photograph(text: string): Promise<{ pixels: Uint8ClampedArray; side: number }> {
-  const modules = await qrModules(text)
-  const scale = 3
-  const side = (modules.size + 2 * QR_QUIET_ZONE) * scale
-  const pixels = new Uint8ClampedArray(side * side * 4).fill(255)
-  for (let y = 0; y < side; y++) {
-    for (let x = 0; x < side; x++) {
-      const row = Math.floor(y / scale) - QR_QUIET_ZONE
-      const col = Math.floor(x / scale) - QR_QUIET_ZONE
-      if (row >= 0 && col >= 0 && row < modules.size && col < modules.size && modules.dark(row, col)) pixels.fill(0, (y * side + x) * 4, (y * side + x) * 4 + 3)
-    }
-  }
-  return { pixels, side }
-}
-
 describe('a drawn in-plant pick-up code read back', () => {
   it('gives the warehouse the delivery, the plate and the freight order, the names intact', async () => {
     const key = plantPickUpKey(FO, '浙B30001', SHOWN)
-    const { pixels, side } = await photograph(toUtf8(key))
+    // A small camera image: 3 pixels a module.
+    const { pixels, side } = await photograph(toUtf8(key), 3)
     const read = jsQR(pixels, side, side)
     expect(read?.data).toBe(key)
     expect(readDeliveryKey(read!.data)).toEqual({ delivery: '80006001', plate: '浙B30001', freightOrder: '6100006001' })

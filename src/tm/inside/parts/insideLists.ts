@@ -1,6 +1,6 @@
 // The in-plant lists: each is one request, without pages, for one vehicle's plate. A list shows the rows of its
 // latest request only; a refusal empties it (the screen says "查询无数据"), a lost request leaves it as it was.
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { usePagedList, type PagedList } from '@/core/pagedList'
 import { asFreightOrder, type FreightOrder } from '@/core/freightOrder'
 import { asRecord, recordsOf, textsOf } from '@/core/records'
@@ -106,4 +106,15 @@ export function useLoads() {
     refreshing.value = false
   }
   return { loading, refreshing, load }
+}
+
+/** A screen's tabs: a tap shows its tab and reloads it; a name the screen does not know shows the first. */
+export function useReloadingTabs<Tab extends string>(tabs: readonly [Tab, ...Tab[]], reload: (tab: Tab) => void) {
+  const active = ref(tabs[0]) as Ref<Tab>
+  const reloadTab = (): void => reload(active.value)
+  function onTab({ name }: { name: string | number }): void {
+    active.value = tabs.find((tab) => tab === name) ?? tabs[0]
+    reloadTab()
+  }
+  return { active, reloadTab, onTab }
 }
