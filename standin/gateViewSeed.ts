@@ -46,9 +46,25 @@ export interface GateVisit {
   lines: GateLine[]
 }
 
+/** A park pass that a guard issued. */
+export interface ParkPass {
+  transNo: string
+  /** A code of the entry reasons. */
+  activityType: string
+  location: string
+  driver: string
+  driverTel: string
+  zdate: string
+  remark: string
+  /** The guard who issued it. */
+  by: string
+}
+
 export interface GateViewState {
   companies: GateCompany[]
   visits: GateVisit[]
+  /** Every park pass issued, oldest first; a pass sent twice is two passes. */
+  passes: ParkPass[]
 }
 
 /** Where the gate keeps its photos, below the base address. */
@@ -91,6 +107,12 @@ export function seedGateViews(): GateViewState {
           { doorText: '罐区大门', doors: [GateDoor.tank, GateDoor.tankTrucks] },
           { doorText: '旧北门', doors: [] },
         ],
+      },
+    ],
+    passes: [
+      {
+        transNo: '浙J01907', activityType: '03', location: GateDoor.parking, driver: '孙师傅', driverTel: '13900000197', zdate: today, remark: '',
+        by: '钱门卫',
       },
     ],
     visits: [

@@ -39,7 +39,7 @@ const query = (over: Record<string, unknown>) => ({ doorno: GateDoor.parking, cl
 const deliveries = (reply: Reply) => [...new Set((reply.data as Reply[]).map((r) => r.vbeln))]
 
 describe('gate views stand-in', () => {
-  it.each(['yd/sapEntryToApp', 'tm/vehQueue', 'guard/reserveDepartureData'])('%s refuses a call without a log-in token', async (path) => {
+  it.each(['yd/sapEntryToApp', 'tm/vehQueue', 'guard/reserveDepartureData', 'yd/appDkNewTask', 'yd/appSendCarTask'])('%s refuses a call without a log-in token', async (path) => {
     expect((await post(path, {})).status).toBe(401)
   })
 
@@ -143,5 +143,39 @@ describe('gate views stand-in', () => {
     for (const name of ['none.png', '..%2Fseed.ts']) {
       expect((await fetch(`${standin.url}/brisvane-app-driver/gatePhotos/${name}`)).status).toBe(404)
     }
+  })
+
+  it('issues a park pass for every pass sent, which the gate scanner then names', async () => {
+    const g = await guard()
+    const pass = { appFNo: '', transNo: '浙J01908', activityType: '01', location: GateDoor.parking, remark: '', driver: '', driverTel: '', zdate: day(), ztime: '' }
+    expect((await g('yd/appSendCarTask', { appFNo: '', transNo: '浙J01908', location: GateDoor.parking })).data).toEqual([
+      { success: false, msg: '浙J01908 无入园通行证，请办理入园', data: [] },
+    ])
+    expect(await g('yd/appDkNewTask', pass)).toMatchObject({ success: true })
+    expect(await g('yd/appDkNewTask', pass)).toMatchObject({ success: true })
+    expect(standin.state.gateViews.passes.filter((p) => p.transNo === '浙J01908').map((p) => p.by)).toEqual(['钱门卫', '钱门卫'])
+    const scanned = await g('yd/appSendCarTask', { appFNo: '', transNo: '浙j01908', location: GateDoor.parking })
+    expect(scanned.data).toEqual([
+      { success: true, msg: `浙J01908 入园通行证有效：送货，${day()}`, data: [{ tunumber: '浙J01908' }] },
+      { success: true, msg: `浙J01908 入园通行证有效：送货，${day()}`, data: [{ tunumber: '浙J01908' }] },
+    ])
+  })
+
+  it('tells the gate scanner of a vehicle inside, the gate\'s own too', async () => {
+    const g = await guard()
+    const [inside] = (await g('yd/appSendCarTask', { appFNo: '', transNo: '浙J01901', location: '' })).data
+    expect(inside).toEqual({ success: true, msg: `浙J01901 已于${day()} 08:15:00入场，交货单80000190`, data: [{ tunumber: '浙J01901' }] })
+    const [own] = (await g('yd/appSendCarTask', { appFNo: '', transNo: '苏H01802', location: '' })).data
+    expect(own.msg).toContain('交货单80180002')
+  })
+
+  it.each([
+    ['a wrong plate', { transNo: '浙J019' }, '车牌号格式不正确'],
+    ['an unknown reason', { activityType: '99' }, '入园事由不存在'],
+    ['no date', { zdate: '' }, '日期格式不正确'],
+  ])('refuses a park pass with %s', async (_, over, msg) => {
+    const g = await guard()
+    const pass = { appFNo: '', transNo: '浙J01908', activityType: '01', location: '', remark: '', driver: '', driverTel: '', zdate: day(), ztime: '', ...over }
+    expect(await g('yd/appDkNewTask', pass)).toEqual({ success: false, msg })
   })
 })

@@ -1,10 +1,11 @@
 // The gate's views: the work place's vehicle lists and a delivery's gate record (tm/vehQueue by list kind), the
 // monitoring counts per company and gate (yd/sapEntryToApp), the vehicles inside by door or plate
-// (guard/reserveDepartureData for the visits held here), and the gate's photos below the base address. The lists
-// and counts take the gate's own deliveries too, as the guards admit and release them.
+// (guard/reserveDepartureData for the visits held here), the park passes (yd/appDkNewTask) and what the gate scanner
+// is told of a plate (yd/appSendCarTask), and the gate's photos below the base address. The lists, counts and the
+// scanner take the gate's own deliveries too, as the guards admit and release them.
 import { HttpError, fail, ok, type Envelope } from '../envelope'
 import { GATE_PHOTO_PREFIX, gatePhotos, type GateVisit } from '../gateViewSeed'
-import type { GateDelivery } from '../gateSeed'
+import { ENTRY_REASONS, type GateDelivery } from '../gateSeed'
 import type { StandinState } from '../state'
 import type { Call, Routes } from './types'
 
@@ -12,6 +13,7 @@ const text = (value: unknown): string => (value === undefined || value === null 
 /** Numbers compare without the zeros that pad them. */
 const bare = (value: unknown): string => text(value).replace(/(^|[^A-Za-z0-9_])0+/g, '$1')
 const DATE = /^\d{4}-\d{2}-\d{2}$/
+const PLATE = /^[\u4e00-\u9fa5A-Z][A-Z][A-Z0-9\u4e00-\u9fa5]{5,6}$/u
 
 const inside = (v: GateVisit): boolean => v.arrival !== null && v.departure === null
 
@@ -137,7 +139,46 @@ export function departuresWith(call: Call, gate: Envelope | null): Envelope {
   return ok([...own, ...visits.map(departureRecord)])
 }
 
+/** What the gate scanner is told of a plate: its park passes and its visits inside, each a result of its own. */
+function scannerResults(call: Call, plate: string) {
+  const held = [{ tunumber: plate }]
+  const passes = call.state.gateViews.passes.filter((p) => p.transNo === plate)
+  const visits = allVisits(call.state).filter((v) => inside(v) && v.bolnr === plate)
+  const results = [
+    ...passes.map((p) => ({
+      success: true,
+      msg: `${plate} 入园通行证有效：${ENTRY_REASONS.find((r) => r.code === p.activityType)?.text ?? p.activityType}，${p.zdate}`,
+      data: held,
+    })),
+    ...visits.map((v) => ({ success: true, msg: `${plate} 已于${v.arrival!.date} ${v.arrival!.time}入场，交货单${bare(v.vbeln)}`, data: held })),
+  ]
+  return results.length ? results : [{ success: false, msg: `${plate} 无入园通行证，请办理入园`, data: [] }]
+}
+
 export const gateViewRoutes: Routes = {
+  'yd/appDkNewTask': {
+    guard: 'token',
+    handle(call) {
+      const [transNo, activityType, location, driver, driverTel, zdate, remark] = (
+        ['transNo', 'activityType', 'location', 'driver', 'driverTel', 'zdate', 'remark'] as const
+      ).map((k) => text(call.body[k])) as [string, string, string, string, string, string, string]
+      if (!PLATE.test(transNo)) return fail('车牌号格式不正确')
+      if (!ENTRY_REASONS.some((r) => r.code === activityType)) return fail('入园事由不存在')
+      if (!DATE.test(zdate)) return fail('日期格式不正确')
+      // An empty work place is the park as a whole.
+      call.state.gateViews.passes.push({ transNo, activityType, location, driver, driverTel, zdate, remark, by: call.user!.driverName })
+      return ok(null)
+    },
+  },
+  'yd/appSendCarTask': {
+    guard: 'token',
+    handle(call) {
+      // The server holds plates in capitals, whatever a photo was read as.
+      const plate = text(call.body.transNo).trim().toUpperCase()
+      if (!plate) return fail('车牌号不能为空')
+      return ok(scannerResults(call, plate))
+    },
+  },
   'yd/sapEntryToApp': {
     guard: 'token',
     handle(call) {

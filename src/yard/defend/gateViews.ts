@@ -63,8 +63,3 @@ export function useWholeList<Row, F>(options: WholeListOptions<Row, F>): PagedLi
   list.loading.value = true
   return list
 }
-
-/** The delivery number of a scanned pick-up code: its first field, every line break taken out. */
-export function scannedDelivery(text: string): string {
-  return text.replace(/[\r\n]/g, '').split('-')[0]!
-}
