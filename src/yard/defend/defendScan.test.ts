@@ -54,6 +54,11 @@ describe('the gate scanner', () => {
     expect(t.requests).toEqual([])
   })
 
+  it('names the park when the park pass that opened it had no work place', async () => {
+    const t = await openView('yard/defend/defendScan', { code: '', valText: '' }, {})
+    expect(t.named('workPlace').text()).toBe('工作地点：物流园')
+  })
+
   it('"查询" sends the typed plate upper-cased, and the server\'s message shows in the box until "确认"', async () => {
     const t = await openScanner()
     await t.typeIn('transNo', '浙j01901')

@@ -1,6 +1,9 @@
 // The park pass: what the guard fills in, its checks in the order he is told, and the record the server takes.
 import { plateProblem } from '@/core/plate'
 
+/** The place a park pass or the gate scanner names when no work place is handed on: the park itself. */
+export const THE_PARK = '物流园'
+
 /** The park pass as the guard fills it in. */
 export interface ParkPassForm {
   plate: string
