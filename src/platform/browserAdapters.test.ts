@@ -63,6 +63,12 @@ describe('browser dialogs', () => {
     expect(layer.find('.dialog').exists()).toBe(false)
   })
 
+  it('shows a server text in a toast as text, never as markup', async () => {
+    browserDialogs.toast('<img src=x onerror=alert(1)>保存失败', 'short')
+    await vi.waitFor(() => expect(document.querySelector('.van-toast__text')?.textContent).toBe('<img src=x onerror=alert(1)>保存失败'))
+    expect(document.querySelector('.van-toast img')).toBeNull()
+  })
+
   it('hands the number typed into a prompt back with the button', async () => {
     mount(DialogLayer, { attachTo: document.body })
     const layer = new DOMWrapper(document.body)

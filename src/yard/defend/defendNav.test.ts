@@ -83,6 +83,7 @@ describe('the gate menu', () => {
     expect(t.screen.find('.nav-bar__title').text()).toBe(name)
     expect(t.named('workPlace').text()).toBe(`工作地点：${name}`)
     expect(t.win.pullDown).toBe(false)
+    expect(t.requests).toEqual([])
     for (const tile of ['vehicleEntrance', 'vehicleAppearance', 'cwgbvehicle', 'signedIn', 'entered', 'left']) await t.tap(tile)
     const place = { valText: name, vlaCode: code }
     expect(t.opened.map((o) => [o.address, o.id, o.params])).toEqual([
@@ -93,7 +94,6 @@ describe('the gate menu', () => {
       ['yard/defend/yy04vehicle', 'yy04vehicle.html', { ...place, ylbs: '02' }],
       ['yard/defend/yy04vehicle', 'yy04vehicle.html', { ...place, ylbs: '03' }],
     ])
-    expect(t.requests).toEqual([])
   })
 
   it('keeps its place and tiles when a gate function reports back', async () => {

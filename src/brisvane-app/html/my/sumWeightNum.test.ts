@@ -43,7 +43,7 @@ const groups = (t: Mounted) => t.screen.findAll('[data-name="group"]')
 describe('weighing summary checks', () => {
   it.each([
     ['nothing typed', {}, '请输入车牌号或者交货单号'],
-    ['blanks only', { carno: '  ', deliverydoc: ' ' }, '请输入车牌号或者交货单号'],
+    ['a blank delivery number, which is not empty', { carno: '  ', deliverydoc: ' ' }, '请输入正确格式的交货单号交货单号，如6100000000-10'],
     ['a delivery number without "-"', { deliverydoc: '6100000000', start: '2024-05-01', end: '2024-05-31' }, '请输入正确格式的交货单号交货单号，如6100000000-10'],
     ['a plate without dates', { carno: '浙A16000' }, '请输入交货单开始时间'],
     ['a plate with a start date only', { carno: '浙A16000', start: '2024-05-01' }, '请输入交货单结束时间'],
@@ -64,11 +64,11 @@ describe('weighing summary checks', () => {
     ])
   })
 
-  it('sends a plate and a delivery number together, and the dates chosen', async () => {
+  it('sends a plate and a delivery number together as typed, and the dates chosen', async () => {
     const t = await open()
     await fill(t, { carno: ' 浙A16000 ', deliverydoc: '6100000000-10', start: '2024-05-01', end: '2024-05-31' })
     await t.tap('sumByDriver')
-    expect(t.lastBody(PATH)).toMatchObject({ type: 'sumByDriver', carno: '浙A16000', deliverydoc: '6100000000-10', starttime: '2024-05-01', endtime: '2024-05-31' })
+    expect(t.lastBody(PATH)).toMatchObject({ type: 'sumByDriver', carno: ' 浙A16000 ', deliverydoc: '6100000000-10', starttime: '2024-05-01', endtime: '2024-05-31' })
   })
 })
 
@@ -95,6 +95,17 @@ describe('weighing summary groups', () => {
     await t.named('heading').trigger('click')
     await groups(t)[1]!.trigger('click')
     expect(t.opened.map((o) => [o.address, o.params])).toEqual([[DETAIL, { dataList: [weighing('浙B16001', 30)] }]])
+  })
+
+  it('of two groups under one key, each row opens its own', async () => {
+    const first = { carNo: '浙A16000', carnum: 1, totalWeight: 6, dataList: [weighing('浙A16000', 6)] }
+    const second = { carNo: '浙A16000', carnum: 1, totalWeight: 7, dataList: [weighing('浙A16000', 7)] }
+    const t = await open({ success: true, data: [first, second] })
+    await fill(t, { deliverydoc: '6100005101-10' })
+    await t.tap('sumByCarNo')
+    await groups(t)[0]!.trigger('click')
+    await groups(t)[1]!.trigger('click')
+    expect(t.opened.map((o) => o.params)).toEqual([{ dataList: first.dataList }, { dataList: second.dataList }])
   })
 
   it.each<[string, FakeReply, string]>([
