@@ -66,9 +66,23 @@ describe('the external driver\'s bid road in Chromium against the stand-in', () 
     expect(await row.locator('p').first().textContent()).toBe('已抢单')
     await expect.poll(() => bid.count(), { timeout: 5000 }).toBe(0)
     expect(await grabs.locator('.tab-bar__item--active').textContent()).toContain('抢单')
+    expect(await grabs.locator('.grabs__filters button').allTextContents()).toEqual(['启运地', '日期', '目的地'])
     await inPlace(grabs)
     await settled(p)
     await p.screenshot('bidding-grabs')
+
+    // The filter row's place picker offers the server's provinces; a choice shows in place of the label and the
+    // list comes again, the bid still in it.
+    await grabs.locator('[data-name="origin"]').click()
+    const provinces = page.locator('.van-picker-column__item')
+    await expect.poll(() => provinces.count()).toBeGreaterThan(30)
+    await settled(p)
+    await p.screenshot('bidding-grabs-places')
+    const relisted = page.waitForResponse((r) => r.url().endsWith('newTask/getMyTaskList'))
+    await page.locator('.van-picker__confirm').click()
+    expect((await relisted).request().postDataJSON()).toEqual({ page: 1, pageSize: 10, waybillStatus: '10.REQED' })
+    await expect.poll(() => grabs.locator('[data-name="origin"]').textContent()).toBe('北京市')
+    await expect.poll(() => grabs.locator('[data-name="bid"]').count()).toBe(1)
 
     // The dispatcher accepts it: its deposit falls due.
     await acceptBid(waybillNo)

@@ -3,12 +3,13 @@
 // Ends with one line "N passed, N failed" that sums the tests of every suite that ran, read from Vitest's
 // JSON report. A failing test suite does not stop the others; a failing type check, lint or build does.
 import { spawnSync } from 'node:child_process'
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { ensureChromium, ensureDependencies } from './lib.mjs'
+import { addCounts, suiteCounts, totalsLine } from './testTotals.mjs'
 
-const totals = { passed: 0, failed: 0, skipped: 0 }
+let totals = { passed: 0, failed: 0, skipped: 0 }
 const failedSteps = []
 const reports = mkdtempSync(join(tmpdir(), 'npm-test-'))
 
@@ -17,7 +18,7 @@ process.on('exit', (code) => {
   rmSync(reports, { recursive: true, force: true })
   if (failedSteps.length) console.log(`\n✗ failed: ${failedSteps.join(', ')}`)
   else if (code === 0) console.log('\n✓ all tests passed')
-  console.log(`${totals.passed} passed, ${totals.failed} failed${totals.skipped ? `, ${totals.skipped} skipped` : ''}`)
+  console.log(totalsLine(totals))
 })
 
 function npm(args) {
@@ -37,17 +38,9 @@ function suite(name, script) {
   console.log(`\n▶ ${name}`)
   const report = join(reports, `${script}.json`)
   const status = npm(['run', script, '--', '--reporter=default', '--reporter=json', `--outputFile.json=${report}`])
-  let failed = 0
-  if (existsSync(report)) {
-    const counts = JSON.parse(readFileSync(report, 'utf8'))
-    totals.passed += counts.numPassedTests
-    totals.skipped += counts.numPendingTests + counts.numTodoTests
-    failed = counts.numFailedTests
-  }
-  // A suite that fails outside its tests (a file that does not load, an error between tests) counts once.
-  if (status !== 0) failed = Math.max(failed, 1)
-  totals.failed += failed
-  if (status !== 0) failedSteps.push(name)
+  const counts = suiteCounts(report, status)
+  totals = addCounts(totals, counts)
+  if (counts.failed) failedSteps.push(name)
 }
 
 ensureDependencies()

@@ -66,6 +66,15 @@ describe('stand-in market for a guest', () => {
     const response = await fetch(api('driver/getPhone'), { headers: { Ver1: '84' } })
     expect(await response.json()).toMatchObject({ success: true, data: SERVICE_PHONE })
   })
+
+  it('gives the provinces by name and code under "CN", and nothing under another code', async () => {
+    const areas = async (parentCode: string) => (await (await fetch(`${api('newTask/getArea')}?parentCode=${parentCode}`, { headers: { Ver1: '84' } })).json()) as Reply
+    const provinces = await areas('CN')
+    expect(provinces.success).toBe(true)
+    expect(provinces.data).toContainEqual({ name: '浙江省', code: '330000' })
+    expect(provinces.data.every((p: Reply) => /^\d{2}0000$/.test(p.code) && p.name)).toBe(true)
+    expect(await areas('330000')).toMatchObject({ success: true, data: [] })
+  })
 })
 
 describe('stand-in banner and help pictures', () => {

@@ -1,4 +1,6 @@
-// The external drivers' public cargo market, filtered and paged. Public: a guest browses it without a token.
+// The external drivers' public cargo market, filtered and paged, and the provinces of the places pickers. Public: a
+// guest browses them without a token.
+import { areaList } from '@vant/area-data'
 import { ok } from '../envelope'
 import { seedCargo, type Place, type SeedCargo } from '../seedCargo'
 import type { Call, Routes } from './types'
@@ -34,7 +36,14 @@ function matches(call: Call, cargo: SeedCargo): boolean {
   )
 }
 
+/** The country's provinces under "CN"; nothing under any other code. */
+const PROVINCES = Object.entries(areaList.province_list).map(([code, name]) => ({ name, code }))
+
 export const newTaskRoutes: Routes = {
+  'newTask/getArea': {
+    guard: 'none',
+    handle: (call) => ok(call.query.parentCode === 'CN' ? PROVINCES : []),
+  },
   'newTask/getTaskList': {
     guard: 'none',
     handle(call) {

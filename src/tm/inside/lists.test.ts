@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountScreen, type Mounted } from '@/testing/mountScreen'
-import type { FakeReplySpec } from '@/platform/fakes/http'
+import type { FakeReply, FakeReplySpec } from '@/platform/fakes/http'
 
 const STORE = { driver: 'L0090', employeeId: 'EMP0090', driverFlag: '90', carrierId: 'T001', authCode: 'tok' }
 const PLATE = '浙B30001'
@@ -170,18 +170,53 @@ describe('carrier\'s combined list', () => {
     expect(rowTexts(t, 'groupList')).toHaveLength(2)
   })
 
-  it('shows the rows of each list\'s latest request only, whatever order the answers come in', async () => {
-    const t = await open('tm/inside/deliveryOrderWork', { vehicle: PLATE }, replies({ 'tm/veicleDeliverys': { hold: true }, 'tm/adversionOAFos': { hold: true } }))
-    await t.pullDown()
-    t.http.release('tm/veicleDeliverys', ok([GROUPS[1]]))
-    t.http.release('tm/adversionOAFos', ok([FO_B]))
-    await t.settle()
-    t.http.release('tm/veicleDeliverys', ok(GROUPS))
-    t.http.release('tm/adversionOAFos', ok([FO_A, FO_B]))
-    await t.settle()
-    expect(rowTexts(t, 'groupList')).toEqual(['派车日期：2024-06-01 送达点：宁波北仑港', '派车日期：2024-06-02 送达点：杭州萧山仓'])
-    expect(rowTexts(t, 'waitingList')).toHaveLength(2)
-    expect(t.wrapper.findAll('.loading-overlay')).toHaveLength(0)
+  const GROUP_TEXTS = ['派车日期：2024-06-01 送达点：宁波北仑港', '派车日期：2024-06-02 送达点：杭州萧山仓']
+  const FO_TEXTS = ['FO号：6100006001 起运点：一号成品仓库 送达点：宁波北仑港 吨位：30', 'FO号：6200007001 起运点：三号原料仓库 送达点：聚酯车间 吨位：15']
+
+  /** One list of a tab: where its request goes, an older answer and the latest one with the rows it shows. */
+  interface Feed {
+    list: string
+    path: string
+    disType?: string
+    older: FakeReply
+    latest: FakeReply
+    rows: string[]
+  }
+
+  const TABS: [string, Feed[]][] = [
+    ['可执行任务', [
+      { list: 'groupList', path: 'tm/veicleDeliverys', older: ok([GROUPS[1]]), latest: ok(GROUPS), rows: GROUP_TEXTS },
+      { list: 'waitingList', path: 'tm/adversionOAFos', older: ok([FO_B]), latest: ok([FO_A, FO_B]), rows: FO_TEXTS },
+    ]],
+    ['执行中任务', [
+      { list: 'deliveryFoList', path: 'tm/adversionFos', disType: 'X', older: ok([FO_B]), latest: ok([FO_A, FO_B]), rows: FO_TEXTS },
+      { list: 'transferFoList', path: 'tm/adversionFos', disType: '', older: ok([FO_A, FO_B]), latest: ok([FO_B]), rows: [FO_TEXTS[1]!] },
+    ]],
+  ]
+
+  /** The held requests of a feed, in the order sent. */
+  const heldFor = (t: Mounted, feed: Feed) =>
+    t.http.held.filter((h) => t.http.pathOf(h.request) === feed.path && (feed.disType === undefined || (h.request.body as { disType: string }).disType === feed.disType))
+
+  describe.each(TABS)('"%s"', (tab, feeds) => {
+    it.each([
+      ['the older answers come first', false],
+      ['the latest answers come first', true],
+    ])('shows the rows of each list\'s latest request only, when %s', async (_, latestFirst) => {
+      const held = Object.fromEntries(feeds.map((f) => [f.path, { hold: true } as const]))
+      const t = await open('tm/inside/deliveryOrderWork', { vehicle: PLATE }, replies(held))
+      if (tab !== '可执行任务') await tapTab(t, tab)
+      await t.pullDown()
+      // Each list's two requests, the older first, then the one of the pull-down.
+      const pending = feeds.map((feed) => heldFor(t, feed))
+      expect(pending.map((requests) => requests.length)).toEqual(feeds.map(() => 2))
+      for (const which of latestFirst ? (['latest', 'older'] as const) : (['older', 'latest'] as const)) {
+        for (const [i, feed] of feeds.entries()) pending[i]![which === 'older' ? 0 : 1]!.resolve({ ok: true, status: 200, body: feed[which] })
+        await t.settle()
+      }
+      for (const feed of feeds) expect(rowTexts(t, feed.list)).toEqual(feed.rows)
+      expect(t.wrapper.findAll('.loading-overlay')).toHaveLength(0)
+    })
   })
 
   it('"确认" reloads the groups alone, filtered, and leaves the transfers as they are', async () => {

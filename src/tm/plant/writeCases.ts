@@ -1,7 +1,7 @@
 // The writes of the dispatch screens, for the second-tap table.
 import { advance, mountScreen, type Mounted } from '@/testing/mountScreen'
 import type { FakeReply } from '@/platform/fakes/http'
-import { HELD, type WriteCases } from '@/testing/writeCases'
+import { HELD, tapConfirming, type WriteCases } from '@/testing/writeCases'
 
 /** A dispatch screen of a dispatcher, loaded, with one write path held. */
 async function dispatchScreen(path: string, params: Record<string, unknown>, replies: Record<string, FakeReply>): Promise<Mounted> {
@@ -69,5 +69,26 @@ export const writeCases: WriteCases = {
     tap: (t) => t.tap('assign'),
     path: 'tm/adversionConfirm',
     button: 'assign',
+  },
+  // The dispatch role's closes ask first; a tap while one runs asks nothing.
+  'the close of a freight order ("关闭FO")': {
+    open: (p) =>
+      dispatchScreen('tm/plant/FoDetails', { foNum: '0000000000620001', indexId: 'D', transportDate: '2024-06-01' }, {
+        'tm/tmFoInfo': { success: true, data: { foNum: '0000000000620001', vehicleNum: '浙B12345', foStatus: '07' } },
+        [p]: HELD,
+      }),
+    tap: (t) => tapConfirming(t, 'closeFo'),
+    path: 'tm/driverFoOperate',
+    button: 'closeFo',
+  },
+  'the close of a transfer\'s deliveries ("关闭交货单")': {
+    open: (p) =>
+      dispatchScreen('tm/plant/plantDetails', { transportDate: '2024-06-01', destination: '北仑', indexId: 'C', vehicleType: '1', materialDes: 'PTA', lookupDELNUM: '' }, {
+        'tm/monitorAllot': PLAN_GROUP,
+        [p]: HELD,
+      }),
+    tap: (t) => tapConfirming(t, 'closeDeliveries'),
+    path: 'tm/closeSTO',
+    button: 'closeDeliveries',
   },
 }

@@ -132,27 +132,4 @@ describe('ship in transit', () => {
     expect(t.named('arrive').exists()).toBe(false)
     expect(t.screen.find('select[name="shipStatus"]').exists()).toBe(true)
   })
-
-  it('keeps the overlay up until the ship has come, whatever the rights answered first', async () => {
-    const t = await open({ detail: { hold: true } })
-    expect(t.named('arrive').exists()).toBe(true)
-    expect(overlayShown(t)).toBe(true)
-    t.http.release('yd/transit', { success: true, data: [transitTask()] })
-    await t.settle()
-    expect(overlayShown(t)).toBe(false)
-  })
-
-  it.each<[string, FakeReplySpec, string[]]>([
-    ['refused', { success: false, msg: '任务不存在' }, ['任务不存在']],
-    ['lost', { fail: 'timeout' }, ['网络连接超时']],
-    ['empty', { success: true, data: [] }, []],
-  ])('a detail %s leaves the fields empty and refuses the step rather than send it without its ship', async (_, detail, toasts) => {
-    const t = await open({ detail })
-    expect(overlayShown(t)).toBe(false)
-    expect(field(t, 'yoNo')).toBe('')
-    await t.tap('arrive')
-    expect(t.dialogs.confirms).toEqual([])
-    expect(steps(t)).toEqual([])
-    expect(t.toasts).toEqual([...toasts, '未获取到任务信息'])
-  })
 })

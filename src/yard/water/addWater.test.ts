@@ -60,16 +60,20 @@ describe('a new water-level entry', () => {
     expect(t.fired).toEqual([{ target: OPENER_ID, name: 'refresh', detail: undefined }])
   })
 
-  it.each<[string, string]>([
-    ['never typed', ''],
-    ['typed and emptied again', '12.3|'],
-    ['only blanks', '  '],
-  ])('refuses to publish a gauge %s, and the displays stay empty', async (_, keys) => {
+  // The keys as typed, one step of the field a "|"; the number field lets a sign or a point through on its own.
+  it.each<[string, string, string]>([
+    ['never typed', '', '请输入当前液位计高'],
+    ['typed and emptied again', '12.3|', '请输入当前液位计高'],
+    ['only blanks', '  ', '请输入当前液位计高'],
+    ['that is a minus alone', '-', '请输入正确的液位计高'],
+    ['that is a point alone', '.', '请输入正确的液位计高'],
+    ['that stops at its sign and point', '-|-.', '请输入正确的液位计高'],
+  ])('refuses to publish a gauge %s, and the displays stay empty', async (_, keys, toast) => {
     const t = await openAddWater()
     for (const step of keys.split('|')) await t.typeIn('liquh', step)
     expect([shown(t, 'level'), shown(t, 'difference')]).toEqual(['', ''])
     await t.tap('publish')
-    expect(t.toasts).toEqual(['请输入当前液位计高'])
+    expect(t.toasts).toEqual([toast])
     expect(t.dialogs.confirms).toEqual([])
     expect(published(t)).toEqual([])
   })

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { Blank, mountScreen, type Mounted } from '@/testing/mountScreen'
 import type { FakeReply, FakeReplySpec } from '@/platform/fakes/http'
 import { myTaskPages, type MyTaskListBody as Body } from '@/brisvane-app/myTaskFixture'
@@ -20,8 +20,11 @@ const row = (execNo: string, over: Record<string, unknown> = {}) => ({
 
 const server = (total = 25) => myTaskPages(total, row)
 
-async function open(list: FakeReplySpec = server()): Promise<Mounted> {
-  return mountScreen(GRABS, { id: GRABS, store: { authCode: 'tok' }, stubs: { [DETAIL]: Blank }, replies: { [LIST]: list } })
+const AREAS = 'newTask/getArea'
+const PROVINCES = { success: true, data: [{ name: '浙江省', code: '330000' }, { name: '江苏省', code: '320000' }, null] }
+
+async function open(list: FakeReplySpec = server(), replies: Record<string, FakeReplySpec> = {}): Promise<Mounted> {
+  return mountScreen(GRABS, { id: GRABS, store: { authCode: 'tok' }, stubs: { [DETAIL]: Blank }, replies: { [LIST]: list, [AREAS]: PROVINCES, ...replies } })
 }
 
 const bodies = (t: Mounted) => t.http.to(LIST).map((r) => r.body)
@@ -127,5 +130,117 @@ describe('grab tab', () => {
     const t = await open()
     await t.tap('share')
     expect(t.share.shared).toEqual([{ text: '岚川物流app下载地址', url: DOWNLOAD_PAGE }])
+  })
+})
+
+describe('grab tab filter row', () => {
+  const YEAR = String(new Date().getFullYear())
+  const filters = (t: Mounted) => ['origin', 'date', 'destination'].map((name) => t.named(name).text())
+  const items = (t: Mounted) => t.screen.findAll('.van-picker-column__item')
+
+  /** Picks one entry per wheel of the open picker, then confirms. */
+  async function pick(t: Mounted, field: string, labels: string[]): Promise<void> {
+    await t.tap(field)
+    await vi.waitFor(() => expect(items(t).length).toBeGreaterThan(0))
+    for (const [i, label] of labels.entries()) {
+      const item = t.screen.findAll('.van-picker-column')[i]!.findAll('.van-picker-column__item').find((li) => li.text() === label)
+      if (!item) throw new Error(`no picker entry ${label}`)
+      await item.trigger('click')
+      await t.settle()
+    }
+    await t.screen.find('.van-picker__confirm').trigger('click')
+    await t.settle()
+  }
+
+  it('stands above the chips with its three labels', async () => {
+    const t = await open()
+    expect(filters(t)).toEqual(['启运地', '日期', '目的地'])
+    const header = t.screen.find('.grabs__filters').element
+    expect(header.compareDocumentPosition(t.screen.find('[role="tablist"]').element) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy()
+    expect(t.named('date').find('.van-icon-calendar-o').exists()).toBe(true)
+  })
+
+  it.each<[string, string, string[], string[]]>([
+    ['origin', '启运地', ['江苏省'], ['江苏省', '日期', '目的地']],
+    ['destination', '目的地', ['浙江省'], ['启运地', '日期', '浙江省']],
+    ['date', '日期', [YEAR, '03', '15'], ['启运地', `${YEAR}-03-15`, '目的地']],
+  ])('a choice of %s shows in place of "%s" and loads page 1 of the chip afresh, asking by status alone', async (field, _, labels, labelsShown) => {
+    const t = await open()
+    await chip(t, '15.TOBEPAID')
+    await t.pullUp()
+    await pick(t, field, labels)
+    expect(filters(t)).toEqual(labelsShown)
+    expect(bodies(t).at(-1)).toEqual({ page: 1, pageSize: 10, waybillStatus: '15.TOBEPAID' })
+    expect(shown(t)).toEqual(Array.from({ length: 10 }, (_, i) => `15.TOBEPAID#${i + 1}`))
+  })
+
+  it('asks for the provinces by GET once, when a place picker first opens, and offers them by name', async () => {
+    const t = await open()
+    expect(t.http.to(AREAS)).toEqual([])
+    await pick(t, 'origin', ['浙江省'])
+    await t.tap('destination')
+    expect(items(t).map((i) => i.text())).toEqual(['浙江省', '江苏省'])
+    expect(t.http.to(AREAS).map((r) => [r.method, r.query])).toEqual([['GET', { parentCode: 'CN' }]])
+  })
+
+  it.each<[string, FakeReply, string[]]>([
+    ['refused', { success: false, msg: '地区查询失败' }, ['地区查询失败']],
+    ['not reached', { fail: 'timeout' }, ['网络连接超时']],
+    ['empty', { success: true, data: [] }, []],
+  ])('a province list %s: its toast, the picker closed, and asked again at the next opening', async (_, reply, toasts) => {
+    const t = await open(server(), { [AREAS]: [reply, PROVINCES] })
+    await t.tap('origin')
+    expect(t.toasts).toEqual(toasts)
+    expect(t.screen.find('.van-picker').exists()).toBe(false)
+    await pick(t, 'origin', ['浙江省'])
+    expect(filters(t)[0]).toBe('浙江省')
+    expect(t.http.to(AREAS)).toHaveLength(2)
+  })
+
+  it.each<[string, (t: Mounted) => Promise<void>]>([
+    ['a pull-down', (t) => t.pullDown()],
+    ['being shown again', (t) => t.fire('show')],
+    ['a refresh', (t) => t.fire('refresh')],
+  ])('%s puts the labels back and loads page 1 of the marked chip', async (_, reload) => {
+    const t = await open()
+    await chip(t, '99.CLOSED')
+    await pick(t, 'origin', ['浙江省'])
+    await pick(t, 'date', [YEAR, '01', '05'])
+    await pick(t, 'destination', ['江苏省'])
+    await reload(t)
+    expect(filters(t)).toEqual(['启运地', '日期', '目的地'])
+    expect(bodies(t).at(-1)).toEqual({ page: 1, pageSize: 10, waybillStatus: '99.CLOSED' })
+  })
+
+  it('keeps its choices across a chip tap', async () => {
+    const t = await open()
+    await pick(t, 'destination', ['江苏省'])
+    await chip(t, '15.TOBEPAID')
+    expect(filters(t)).toEqual(['启运地', '日期', '江苏省'])
+  })
+
+  it.each(['origin', 'date'])('the pull-down rests while the %s picker is open and works again once it is closed', async (field) => {
+    const t = await open()
+    await t.tap(field)
+    await t.pullDown()
+    expect(bodies(t)).toHaveLength(1)
+    await t.screen.find('.van-picker__cancel').trigger('click')
+    await t.settle()
+    await t.pullDown()
+    expect(bodies(t)).toHaveLength(2)
+    expect(filters(t)).toEqual(['启运地', '日期', '目的地'])
+  })
+
+  it('a choice made while a page is on its way shows the rows of the newer request only', async () => {
+    const t = await open()
+    t.http.reply(LIST, { hold: true })
+    await t.pullUp()
+    await pick(t, 'origin', ['浙江省'])
+    const answer = server()
+    for (const held of [...t.http.held].reverse()) {
+      held.resolve({ ok: true, status: 200, body: answer(held.request) })
+      await t.settle()
+    }
+    expect(shown(t)).toEqual(Array.from({ length: 10 }, (_, i) => `10.REQED#${i + 1}`))
   })
 })
