@@ -53,6 +53,9 @@ export interface GateDelivery {
   arrivalImg: string
   departureImg: string
   departureby: string
+  /** When the gate let it out. */
+  departuredate: string
+  departuretime: string
   remark: string
 }
 
@@ -121,6 +124,8 @@ function delivery(fields: Partial<GateDelivery> & Pick<GateDelivery, 'vbeln' | '
     arrivalImg: '',
     departureImg: '',
     departureby: '',
+    departuredate: '',
+    departuretime: '',
     remark: '',
     ...fields,
   }

@@ -39,6 +39,13 @@ const CONTAINER_MENU = [
   { menuName: '船舶作业', menuUrl: 'yard/ships/shipsOrder' },
 ]
 
+/** The gate guard's start screen, and the park pass and code scanner that the gate menu does not reach. */
+const GATE_VIEW_MENU = [
+  { menuName: '工作', menuUrl: 'yard/defend/defendNav' },
+  { menuName: '车辆扫描', menuUrl: 'yard/defend/defendWork' },
+  { menuName: '扫描', menuUrl: 'yard/defend/scan' },
+]
+
 export function seedUsers(): DemoUser[] {
   return [
     {
@@ -204,6 +211,16 @@ export function seedUsers(): DemoUser[] {
       idCard: '330106198808081180', vehicleNo: null, defVehicleFalg: null, withinOrAbroad: 1, captainFlag: '', corp: null, terminal: '',
       auditState: '20.PASS', activeFlag: 'Y', userType: 'P_APP_YG', employeeId: 'EMP0180',
       menu: [{ menuName: '门岗作业', menuUrl: 'yard/defend/defendNav' }],
+    },
+    {
+      username: '13800000190', driver: 'G0190', driverName: '钱门卫', driverFlag: '02', role: '门卫（车辆监控、通行证、扫码）',
+      idCard: '330106198909091290', vehicleNo: null, defVehicleFalg: null, withinOrAbroad: 1, captainFlag: '', corp: null, terminal: '',
+      auditState: '20.PASS', activeFlag: 'Y', userType: 'P_APP_YG', employeeId: 'EMP0190', menu: GATE_VIEW_MENU,
+    },
+    {
+      username: '13800000191', driver: 'G0191', driverName: '吴门卫', driverFlag: '02', role: '门卫（车辆监控）',
+      idCard: '330106199010101291', vehicleNo: null, defVehicleFalg: null, withinOrAbroad: 1, captainFlag: '', corp: null, terminal: '',
+      auditState: '20.PASS', activeFlag: 'Y', userType: 'P_APP_YG', employeeId: 'EMP0191', menu: [GATE_VIEW_MENU[0]!],
     },
   ]
 }

@@ -38,6 +38,7 @@ import { scoreRoutes } from './modules/scores'
 import { weighSummaryRoutes } from './modules/weighSummary'
 import { holdsLoad, storeRoutes } from './modules/store'
 import { gateRoutes, gateSharedRoutes, holdsDeparture, holdsWeighing } from './modules/gate'
+import { departuresWith, gateListOf, gatePhotoRoutes, gateViewRoutes, holdsGateVisit } from './modules/gateViews'
 
 export const API_PREFIX = '/brisvane-app-driver/'
 const MAX_BODY = 10 * 1024 * 1024
@@ -95,8 +96,23 @@ function sharedRoutes(): Routes {
     guard: 'token',
     handle: (call) => (held(call) ? gateSharedRoutes : other)[path]!.handle(call),
   })
+  // A query by door, or for a plate that the gate's views hold inside, takes their visits beside the gate's own.
+  const departureData: Route = {
+    guard: 'token',
+    async handle(call) {
+      if (!holdsGateVisit(call)) return byGate('guard/reserveDepartureData', holdsDeparture, externalTaskRoutes).handle(call)
+      const gate = holdsDeparture(call) ? ((await gateSharedRoutes['guard/reserveDepartureData']!.handle(call)) as Envelope) : null
+      return departuresWith(call, gate)
+    },
+  }
+  // The work place's lists name their kind; the entry screen asks for the door's queue without one.
+  const vehQueue: Route = {
+    guard: 'token',
+    handle: (call) => (Object.hasOwn(call.body, 'ylbs') ? gateListOf(call) : gateRoutes['tm/vehQueue']!.handle(call)),
+  }
   return {
-    'guard/reserveDepartureData': byGate('guard/reserveDepartureData', holdsDeparture, externalTaskRoutes),
+    'guard/reserveDepartureData': departureData,
+    'tm/vehQueue': vehQueue,
     'tm/weighInfoOld': byGate('tm/weighInfoOld', holdsWeighing, storeRoutes),
     'tm/weighStatus': byGate('tm/weighStatus', holdsWeighing, storeRoutes),
     'tm/tmFoInfo': byFreightOrder('tm/tmFoInfo'),
@@ -136,12 +152,13 @@ export const routes: Routes = {
   ...storeRoutes,
   ...containerRoutes,
   ...gateRoutes,
+  ...gateViewRoutes,
   ...sharedRoutes(),
   ...hookRoutes((path) => findRoute(path) !== null || Object.hasOwn(prefixRoutes, path)),
 }
 
 /** Routes that answer every path below their prefix (which ends in "/"); `call.rest` holds the remainder. */
-export const prefixRoutes: Routes = { ...pictureRoutes, ...carrierPrefixRoutes }
+export const prefixRoutes: Routes = { ...pictureRoutes, ...carrierPrefixRoutes, ...gatePhotoRoutes }
 
 function findRoute(path: string): { route: Route; rest: string } | null {
   if (Object.hasOwn(routes, path)) return { route: routes[path]!, rest: '' }

@@ -14,6 +14,7 @@ import { seedTaskDeliveries, seedTaskQueue, seedTaskWaybills, type PendingExit }
 import { centreMargins, centreWaybills, seedCentre, type CentreState } from './centreSeed'
 import { seedStore, type StoreState } from './storeSeed'
 import { seedGate, type GateState } from './gateSeed'
+import { seedGateViews, type GateViewState } from './gateViewSeed'
 
 export interface StandinState {
   users: DemoUser[]
@@ -63,6 +64,8 @@ export interface StandinState {
   store: StoreState
   /** The gate: its work places, the deliveries booked to enter and let in, their weighings and what the guards sent. */
   gate: GateState
+  /** The gate's companies, gates and doors, and the deliveries' visits through them. */
+  gateViews: GateViewState
 }
 
 /** The deposit that an accepted bid waits for. */
@@ -121,6 +124,7 @@ export function createState(): StandinState {
     centre: seedCentre(),
     store: seedStore(),
     gate: seedGate(),
+    gateViews: seedGateViews(),
   }
 }
 

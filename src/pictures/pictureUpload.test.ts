@@ -4,7 +4,7 @@ import { createFakes } from '@/testing/mountScreen'
 import { fakePicture } from '@/platform/fakes/camera'
 import { uploadReply } from '@/platform/fakes/uploader'
 import { qmb_api } from '@/core/settings'
-import { pictureAddress, pictureIdOf, takePicture, uploadPicture, type UploadTarget } from './pictureUpload'
+import { pictureAddress, pictureIdOf, serverPictureAddress, takePicture, uploadPicture, type UploadTarget } from './pictureUpload'
 
 describe('picture address', () => {
   it.each([
@@ -23,6 +23,51 @@ describe('picture address', () => {
     for (const id of ['.', '..', '../x', '%2E%2E', 'a/../b']) {
       const address = pictureAddress(id)
       if (address) expect(new URL(address, 'https://host/').pathname).toMatch(/\/mime\/download\/[^/]+$/)
+    }
+  })
+})
+
+describe('picture address of a server path', () => {
+  it.each([
+    ['a path from the root', '/guard/2024/06/0190-in.jpg', 'guard/2024/06/0190-in.jpg'],
+    ['a path whose first character is no slash', 'xpic/a.png', 'pic/a.png'],
+    ['a query after the file', '/pic/a.png?v=2', 'pic/a.png?v=2'],
+    ['a double slash inside', '/pic//a.png', 'pic//a.png'],
+    ['a colon inside a name', '/pic/08:30.png', 'pic/08:30.png'],
+  ])('%s is shown below the base address', (_, path, rest) => {
+    expect(serverPictureAddress(path)).toBe(qmb_api + rest)
+  })
+
+  it.each([
+    ['a full address', 'http://evil.example/a.jpg'],
+    ['a full address behind the cut', '/https://evil.example/a.jpg'],
+    ['a script', '/javascript:alert(1)'],
+    ['a data address', 'xdata:image/png;base64,AAAA'],
+    ['a host after the cut', '///evil.example/a.jpg'],
+    ['a host after the cut of any first character', 'x//evil.example/a.jpg'],
+    ['a host after the cut, backslashed', '/\\evil.example/a.jpg'],
+    ['a parent segment', '/pic/../../secret.png'],
+    ['a parent at the start', '/../a.png'],
+    ['percent-encoded dots', '/%2e%2e/a.png'],
+    ['a percent-encoded slash', '/pic%2F..%2Fa.png'],
+    ['a backslash', '/pic\\a.png'],
+    ['a dot pair split by a line break', '/.\n./a.png'],
+    ['nothing after the cut', '/'],
+    ['an empty path', ''],
+    ['no path', null],
+    ['a number', 17],
+  ])('%s has no address', (_, path) => {
+    expect(serverPictureAddress(path)).toBe('')
+  })
+
+  it('keeps every address it gives inside the base address', () => {
+    const base = new URL(qmb_api, 'http://app.invalid/')
+    for (const path of ['/a', '/./a', '/a/./b', '/ a', '/\t/evil', '/?x#y', '/a\nb']) {
+      const address = serverPictureAddress(path)
+      if (!address) continue
+      const url = new URL(address, 'http://app.invalid/')
+      expect(url.origin).toBe(base.origin)
+      expect(url.pathname.startsWith(base.pathname)).toBe(true)
     }
   })
 })

@@ -32,6 +32,34 @@ export function pictureAddress(id: PictureId | null | undefined): string {
   return `${qmb_api}mime/download/${encodeURIComponent(id)}`
 }
 
+/** Stands in for the app's own origin where the base address names only a path. */
+const ANY_ORIGIN = 'http://app.invalid/'
+
+/**
+ * The address of a picture that a server record names by its path on the server (the gate's photos): the base
+ * address followed by the path without its first character. A path that could lead anywhere but below the base
+ * address has none: one that holds a scheme, names a host ("//" after the cut), climbs with "..", hides dots or
+ * slashes behind percent signs, or holds a backslash, which browsers read as a slash.
+ */
+export function serverPictureAddress(path: unknown): string {
+  if (typeof path !== 'string') return ''
+  const rest = path.slice(1)
+  if (!rest.trim()) return ''
+  if (path.includes('://') || /^[a-z][a-z0-9+.-]*:/i.test(rest) || rest.startsWith('//')) return ''
+  if (path.includes('..') || path.includes('\\') || /%(2e|2f|5c)/i.test(path)) return ''
+  const address = qmb_api + rest
+  // What the browser makes of it must still lie below the base address, whatever the parser strips or folds.
+  const base = new URL(qmb_api, ANY_ORIGIN)
+  let resolved: URL
+  try {
+    resolved = new URL(address, ANY_ORIGIN)
+  } catch {
+    return ''
+  }
+  if (resolved.origin !== base.origin || !resolved.pathname.startsWith(base.pathname) || resolved.pathname === base.pathname) return ''
+  return address
+}
+
 /**
  * One picture from the camera or the gallery; null when cancelled or unreadable.
  * A camera file that cannot be read says so unless `silent`; a gallery one fails silently.

@@ -12,6 +12,8 @@ export const YardCodeList = {
   cranes: 'CRANE_NO',
   /** Work teams. */
   workTeams: 'WORK_TEMS',
+  /** Reasons for entering the park, at the gate. */
+  entryReasons: 'QWTC',
 } as const
 
 export type YardCodeListName = (typeof YardCodeList)[keyof typeof YardCodeList]
@@ -38,4 +40,5 @@ export const Prompt = {
   anchorage: '选择锚地状态',
   crane: '选择门机',
   workTeam: '操作班组',
+  entryReason: '选择入园事由',
 } as const

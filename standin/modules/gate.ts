@@ -188,7 +188,11 @@ export const gateRoutes: Routes = {
         } else if (text(body.cwgb) === 'X') {
           d.cwgb = 'X'
         } else {
-          Object.assign(d, { stage: 'left', departureby: call.user!.driverName, departureImg: picturePath(text(body.imgId)), remark: text(body.remark) })
+          const now = new Date()
+          Object.assign(d, {
+            stage: 'left', departureby: call.user!.driverName, departuredate: dateOf(now), departuretime: timeOf(now),
+            departureImg: picturePath(text(body.imgId)), remark: text(body.remark),
+          })
         }
       }
       gate(call).departures.push({ ...body })

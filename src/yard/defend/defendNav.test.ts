@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountScreen, type Mounted } from '@/testing/mountScreen'
+import { Blank, mountScreen, type Mounted } from '@/testing/mountScreen'
 import type { FakeReplySpec } from '@/platform/fakes/http'
 
 const DOORS = {
@@ -68,6 +68,10 @@ describe('the gate\'s start screen', () => {
 })
 
 const PLACE = { code: '3999', valText: '罐区门岗', valTitle: 'Y', other: '' }
+/** The gate functions stand blank, so that what the menu itself asks is all that is asked. */
+const FUNCTIONS = Object.fromEntries(
+  ['vehicleEntrance', 'vehicleAppearance', 'cwgbvehicle', 'yy04vehicle'].map((name) => [`yard/defend/${name}`, Blank]),
+)
 
 describe('the gate menu', () => {
   it.each([
@@ -75,7 +79,7 @@ describe('the gate menu', () => {
     ['a typed place', { code: '临时岗', valText: '请选择', valTitle: '', other: '临时岗' }, '临时岗', '临时岗', ''],
     ['a chosen place with a typed one beside it', { code: '1801', valText: '东门一号岗', valTitle: '', other: '临时岗' }, '东门一号岗', '1801', ''],
   ])('shows %s as title and headline and hands it to every tile', async (_, params, name, code, flag) => {
-    const t = await mountScreen('yard/defend/defWorkNav', { params })
+    const t = await mountScreen('yard/defend/defWorkNav', { params, stubs: FUNCTIONS })
     expect(t.screen.find('.nav-bar__title').text()).toBe(name)
     expect(t.named('workPlace').text()).toBe(`工作地点：${name}`)
     expect(t.win.pullDown).toBe(false)

@@ -28,6 +28,15 @@ declare module '@/core/screenParams' {
     /** The opener's plate field as it stands. */
     'yard/defend/waitVehicleList': { delNo: string }
     'yard/defend/exitVehiclesList': { delNo: string }
+    /** One delivery's gate record at a work place, for the list it was tapped in. */
+    'yard/defend/monitoringOrder3': { vbeln: string; ylbs: string; doorNo: string }
+    'yard/defend/monitoringOrder': { companyNo: string; companyText: string }
+    'yard/defend/monitoringOrder1': { doorNo: string; doorText: string }
+    'yard/defend/monitoringOrder2': { bolnr: string }
+    /** The work place's code and name; the park pass is also opened from a menu without them. */
+    'yard/defend/defendWork': { code?: string; valText?: string }
+    'yard/defend/defendScan': { code: string; valText: string }
+    'yard/defend/scan': NoParams
   }
 }
 

@@ -1,7 +1,9 @@
-// The gate's writes, for the second-tap table: the admission at an ordinary and at a dangerous-goods site, the release.
+// The gate's writes, for the second-tap table: the admission at an ordinary and at a dangerous-goods site, the release,
+// the park pass.
 import type { Mounted } from '@/testing/mountScreen'
 import { HELD, tapConfirming, type WriteCases } from '@/testing/writeCases'
 import { EAST, openGate } from './gateFixture'
+import { fill, openParkPass } from './viewFixture'
 
 const admit = (t: Mounted) => tapConfirming(t, 'admit')
 
@@ -31,5 +33,14 @@ export const writeCases: WriteCases = {
     again: (t) => tapConfirming(t, 'release'),
     path: 'guard/reserveDeparture',
     button: 'release',
+  },
+  // No confirmation stands before a park pass; the guard alone keeps a second tap from issuing a second pass.
+  'the park pass': {
+    open: (held) => openParkPass({ [held]: HELD }),
+    tap: async (t) => {
+      await fill(t, { transNo: '浙J01901', date: ['2024', '07', '05'], reason: '01' })
+      await t.tap('pass')
+    },
+    path: 'yd/appDkNewTask',
   },
 }
