@@ -48,13 +48,14 @@ export function useStandin(options: StandinOptions, lifetime: 'test' | 'file' = 
     return running
   }
   const address = (path: string) => `${current().url}${API_PREFIX}${path}`
-  const headers = (authorization: string | null): Record<string, string> =>
-    authorization === null ? { Ver1: '84' } : { Authorization: authorization, Ver1: '84' }
+  // Ver1 is the app's version; a test of an older app names its own.
+  const headers = (authorization: string | null, ver1 = '84'): Record<string, string> =>
+    authorization === null ? { Ver1: ver1 } : { Authorization: authorization, Ver1: ver1 }
 
-  async function post(path: string, body: unknown = {}, authorization: string | null = options.accessCode): Promise<Answer> {
+  async function post(path: string, body: unknown = {}, authorization: string | null = options.accessCode, ver1?: string): Promise<Answer> {
     const response = await fetch(address(path), {
       method: 'POST',
-      headers: { ...headers(authorization), 'Content-Type': 'application/json' },
+      headers: { ...headers(authorization, ver1), 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
     })
     return { status: response.status, body: (await response.json()) as Reply }
