@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useStandin, type Reply } from './testHarness'
+import { localDate } from './dates'
 import { PICK_UP_DELIVERY, PICK_UP_FO, PICK_UP_TAG, RECEIPT_DELIVERY, RECEIPT_FO } from './storeSeed'
 
 const standin = useStandin({ accessCode: 'c'.repeat(32) })
@@ -133,8 +134,7 @@ describe('warehouse stand-in', () => {
 
   it('starts the records with a pick-up confirmed this morning', async () => {
     const call = await storekeeper()
-    const d = new Date()
-    const today = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+    const today = localDate(new Date())
     const reply = await call('tm/queryCollect', query({ datet: today, zhT: '13800000120' }))
     expect(reply.data.map((r: Reply) => [r.delNum, r.foList[0].timeT])).toEqual([['0080007101', `${today} 08:30:00`]])
   })

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useStandin, type Reply } from './testHarness'
-import { localDate } from './transferSeed'
+import { localDate } from './dates'
 import { seedInside } from './insideSeed'
 
 const standin = useStandin({ accessCode: 'c'.repeat(32) })

@@ -5,7 +5,7 @@
 // - POST __standin/positions {} answers with every position report received since the start or the last reset.
 import { fail, ok, type Envelope } from '../envelope'
 import { FO_STATUS_NAMES, type InsideFo, type InsideState } from '../insideSeed'
-import { localDate } from '../transferSeed'
+import { localDate } from '../dates'
 import type { Call, Routes } from './types'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
