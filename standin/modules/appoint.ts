@@ -4,8 +4,8 @@ import { fail, ok } from '../envelope'
 import { GATE, SLOT_TEMPLATE, queueRecordOf, type QueueRecord } from '../appointSeed'
 import type { Waybill } from '../taskSeed'
 import type { Call, Routes } from './types'
+import { text } from './fields'
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 /** Numbers compare without the zeros that pad them. */
 const bare = (value: unknown): string => text(value).replace(/(^|[^A-Za-z0-9_])0+/g, '$1')
 

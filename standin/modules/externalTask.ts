@@ -14,8 +14,8 @@ import type { Waybill } from '../taskSeed'
 import { queueWaybill, signInWaybill } from './appoint'
 import { STATUS_NAMES } from './task'
 import type { Call, Routes } from './types'
+import { text } from './fields'
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 /** Numbers compare without the zeros that pad them. */
 const bare = (value: unknown): string => text(value).replace(/(^|[^A-Za-z0-9_])0+/g, '$1')
 

@@ -6,10 +6,9 @@ import type { MarginOrder } from '../state'
 import type { DemoTask, Waybill } from '../taskSeed'
 import { STATUS_NAMES } from './task'
 import type { Routes } from './types'
+import { text } from './fields'
 
 const MAX_PAGE_SIZE = 50
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 function whole(value: unknown, fallback: number, max: number): number {
   const n = Math.floor(Number(value))

@@ -13,6 +13,7 @@ import { CODE_LISTS } from './item'
 import { findTask } from '../cargoTasks'
 import { queueWaybill, signInWaybill } from './appoint'
 import type { Call, Routes } from './types'
+import { text } from './fields'
 
 /** The display text the server sends with each status; the waybill screen's step bar reads it. */
 export const STATUS_NAMES: Readonly<Record<string, string>> = {
@@ -71,8 +72,6 @@ const UNDER_WAY = new Set(['30.PAYED', '31.RESERVE', '32.SINGIN', '35.START', '3
 
 const MAX_CANCELS = 2
 const MAX_PAGE_SIZE = 50
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 /** The signed-in driver; a userId in the body must be his own. */
 function driverOf(call: Call): { user: DemoUser } | { refused: Envelope } {

@@ -7,8 +7,8 @@ import type { SupplyPortCheck, YardShip, YardShipList } from '../yardSeed'
 import { containerTransit, isContainerStep, operateContainer } from './container'
 import { CODE_LISTS } from './item'
 import type { Call, Routes } from './types'
+import { text } from './fields'
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
 /** A right is held when some btnCode contains it, letter case counting. */
