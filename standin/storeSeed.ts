@@ -1,6 +1,10 @@
 // Seed of the warehouse: its places, the loads that storekeepers confirm, their weighings and NFC tags, and one
 // pick-up confirmed this morning so that the records have something to show.
 import { localDate } from './dates'
+import { stripZeros } from './modules/fields'
+
+// Offered here too, where the gate's module takes it from.
+export { stripZeros }
 
 /** A freight-order line as tm/tmFoInfoList sends it, every field a text. */
 export type StoreLine = Record<string, string> & {
@@ -52,8 +56,6 @@ export interface StoreState {
   queueUpdates: Record<string, unknown>[]
   confirmations: Confirmation[]
 }
-
-export const stripZeros = (value: string): string => value.replace(/(^|[^A-Za-z0-9_])0+/g, '$1')
 
 /** The key a weighing is kept by. */
 export const weighingKey = (foNum: string, delNum: string, item: string): string =>

@@ -7,10 +7,7 @@ import { fail, ok, type Envelope } from '../envelope'
 import { FO_STATUS_NAMES, type InsideFo, type InsideState } from '../insideSeed'
 import { localDate } from '../dates'
 import type { Call, Routes } from './types'
-import { text } from './fields'
-
-/** Every run of zeros that begins a number goes, as numbers are compared. */
-const stripZeros = (value: string): string => value.replace(/(^|[^A-Za-z0-9_])0+/g, '$1')
+import { stripZeros, text } from './fields'
 
 const CARRIER_ROLES = new Set(['90', '91'])
 

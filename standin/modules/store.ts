@@ -3,8 +3,8 @@
 // tm/tmFoInfoList answers from the warehouse's loads.
 import { fail, ok } from '../envelope'
 import type { Call, Routes } from './types'
-import { text } from './fields'
-import { stripZeros, weighingKey, type Confirmation, type StoreLine, type StoreState } from '../storeSeed'
+import { stripZeros, text } from './fields'
+import { weighingKey, type Confirmation, type StoreLine, type StoreState } from '../storeSeed'
 
 const same = (a: string, b: string): boolean => stripZeros(a.trim()) === stripZeros(b.trim())
 const store = (call: Call): StoreState => call.state.store
