@@ -6,7 +6,7 @@
 import { fail, ok, type Envelope } from '../envelope'
 import { FO_STATUS_NAMES, type InsideFo, type InsideState } from '../insideSeed'
 import { localDate } from '../dates'
-import type { Call, Routes } from './types'
+import type { Call, Route, Routes } from './types'
 import { stripZeros, text } from './fields'
 
 const CARRIER_ROLES = new Set(['90', '91'])
@@ -21,6 +21,17 @@ function shown(fo: InsideFo): Record<string, string> {
 
 function findFo(call: Call, foNum: unknown): InsideFo | undefined {
   return inside(call).fos.find((f) => f.foNum === text(foNum))
+}
+
+/** A route about one freight order, which the body names by a field: an unknown one is refused alike. */
+function foRoute(handle: (call: Call, fo: InsideFo) => Envelope, field = 'foNum'): Route {
+  return {
+    guard: 'token',
+    handle(call) {
+      const fo = findFo(call, call.body[field])
+      return fo ? handle(call, fo) : fail('FO不存在')
+    },
+  }
 }
 
 /** Whether a call's freight order is one of the in-plant road's, for the paths that dispatch answers too. */
@@ -191,81 +202,55 @@ export const insideRoutes: Routes = {
       return ok({ folist: inside(call).fos.filter((f) => f.delNum === delNum).map(shown) })
     },
   },
-  'tm/tmFoInfo': {
-    guard: 'token',
-    handle(call) {
-      const fo = findFo(call, call.body.foNum)
-      return fo ? ok(shown(fo)) : fail('FO不存在')
-    },
-  },
-  'tm/driverOperateFo': {
-    guard: 'token',
-    handle(call) {
-      const fo = findFo(call, call.body.foNum)
-      if (!fo) return fail('FO不存在')
-      // An internal transfer's step names the driver by his employee id alone; a delivery's by his user id.
-      const refused = fo.disType === '' ? ownEmployee(call) : (ownId(call, 'driverId') ?? ownCarrier(call, 'tspId'))
-      if (refused) return refused
-      if (!text(call.body.vehicleNum)) return fail('车牌号不能为空')
-      if (!/^\d{8}$/.test(text(call.body.reserveDate)) || !/^\d{6}$/.test(text(call.body.reserveTime))) return fail('操作时间格式不正确')
-      const operateType = text(call.body.operateType)
-      const move = MOVES[fo.foStatus]
-      if (!STEP_NAMES[operateType]) return fail('不支持的操作')
-      if (!move || move.operateType !== operateType || (fo.foStatus === '07' && fo.scan === 'Y')) {
-        return fail(`FO当前状态为${fo.foStatusDes || fo.foStatus}，不能${STEP_NAMES[operateType]}`)
-      }
-      inside(call).steps.push({ ...call.body })
-      fo.foStatus = move.to
-      fo.foStatusDes = FO_STATUS_NAMES[move.to] ?? ''
-      // The weighbridge misses the data of a departure until it is pushed again.
-      if (move.to === '03' && fo.magrv === '01') fo.dbState = 'N'
-      if (move.to === '04') inside(call).finished.push({ foNum: fo.foNum, employeeId: call.user!.employeeId, date: localDate(new Date()) })
-      return ok(null)
-    },
-  },
-  'task/signIn': {
-    guard: 'token',
-    handle(call) {
-      const fo = findFo(call, call.body.foNum)
-      if (!fo) return fail('FO不存在')
-      if (!text(call.body.vehicleNo) || text(call.body.delNum) !== fo.delNum) return fail('签到信息不完整')
-      if (fo.foStatus !== '07' || fo.listType !== 'C' || fo.vsart !== '01' || fo.reserve !== '02') return fail('当前FO不能预约签到')
-      fo.reserve = '03'
-      fo.queuerank = '1'
-      return ok(null)
-    },
-  },
-  'tm/pushWeigh': {
-    guard: 'token',
-    handle(call) {
-      const fo = findFo(call, call.body.foNo)
-      if (!fo) return fail('FO不存在')
-      if (fo.foStatus !== '03' || fo.dbState !== 'N') return fail('该FO无需重推地磅')
-      fo.dbState = 'Y'
-      return ok(null)
-    },
-  },
-  'tm/abnormalReport': {
-    guard: 'token',
-    handle(call) {
-      const fo = findFo(call, call.body.foNum)
-      if (!fo) return fail('FO不存在')
-      if (fo.foStatus !== '07' && fo.foStatus !== '03') return fail('当前状态不能汇报异常')
-      const { eventCode, reasonCode, eventDate, eventTime, eventReason } = call.body
-      if (!EVENT_CODES.has(text(eventCode))) return fail('事件不存在')
-      if (!REASON_CODES.has(text(reasonCode))) return fail('事件原因不存在')
-      if (!/^\d{8}$/.test(text(eventDate)) || !/^\d{6}$/.test(text(eventTime))) return fail('事件时间格式不正确')
-      inside(call).incidents.push({
-        foNum: fo.foNum,
-        eventCode: text(eventCode),
-        reasonCode: text(reasonCode),
-        eventReason: text(eventReason),
-        eventDate: text(eventDate),
-        eventTime: text(eventTime),
-      })
-      return ok(null)
-    },
-  },
+  'tm/tmFoInfo': foRoute((_, fo) => ok(shown(fo))),
+  'tm/driverOperateFo': foRoute((call, fo) => {
+    // An internal transfer's step names the driver by his employee id alone; a delivery's by his user id.
+    const refused = fo.disType === '' ? ownEmployee(call) : (ownId(call, 'driverId') ?? ownCarrier(call, 'tspId'))
+    if (refused) return refused
+    if (!text(call.body.vehicleNum)) return fail('车牌号不能为空')
+    if (!/^\d{8}$/.test(text(call.body.reserveDate)) || !/^\d{6}$/.test(text(call.body.reserveTime))) return fail('操作时间格式不正确')
+    const operateType = text(call.body.operateType)
+    const move = MOVES[fo.foStatus]
+    if (!STEP_NAMES[operateType]) return fail('不支持的操作')
+    if (!move || move.operateType !== operateType || (fo.foStatus === '07' && fo.scan === 'Y')) {
+      return fail(`FO当前状态为${fo.foStatusDes || fo.foStatus}，不能${STEP_NAMES[operateType]}`)
+    }
+    inside(call).steps.push({ ...call.body })
+    fo.foStatus = move.to
+    fo.foStatusDes = FO_STATUS_NAMES[move.to] ?? ''
+    // The weighbridge misses the data of a departure until it is pushed again.
+    if (move.to === '03' && fo.magrv === '01') fo.dbState = 'N'
+    if (move.to === '04') inside(call).finished.push({ foNum: fo.foNum, employeeId: call.user!.employeeId, date: localDate(new Date()) })
+    return ok(null)
+  }),
+  'task/signIn': foRoute((call, fo) => {
+    if (!text(call.body.vehicleNo) || text(call.body.delNum) !== fo.delNum) return fail('签到信息不完整')
+    if (fo.foStatus !== '07' || fo.listType !== 'C' || fo.vsart !== '01' || fo.reserve !== '02') return fail('当前FO不能预约签到')
+    fo.reserve = '03'
+    fo.queuerank = '1'
+    return ok(null)
+  }),
+  'tm/pushWeigh': foRoute((_, fo) => {
+    if (fo.foStatus !== '03' || fo.dbState !== 'N') return fail('该FO无需重推地磅')
+    fo.dbState = 'Y'
+    return ok(null)
+  }, 'foNo'),
+  'tm/abnormalReport': foRoute((call, fo) => {
+    if (fo.foStatus !== '07' && fo.foStatus !== '03') return fail('当前状态不能汇报异常')
+    const { eventCode, reasonCode, eventDate, eventTime, eventReason } = call.body
+    if (!EVENT_CODES.has(text(eventCode))) return fail('事件不存在')
+    if (!REASON_CODES.has(text(reasonCode))) return fail('事件原因不存在')
+    if (!/^\d{8}$/.test(text(eventDate)) || !/^\d{6}$/.test(text(eventTime))) return fail('事件时间格式不正确')
+    inside(call).incidents.push({
+      foNum: fo.foNum,
+      eventCode: text(eventCode),
+      reasonCode: text(reasonCode),
+      eventReason: text(eventReason),
+      eventDate: text(eventDate),
+      eventTime: text(eventTime),
+    })
+    return ok(null)
+  }),
   'task/subscribe': {
     guard: 'token',
     handle(call) {
