@@ -7,7 +7,7 @@ import { fail, ok, type Envelope } from '../envelope'
 import { FO_STATUS_NAMES, type InsideFo, type InsideState } from '../insideSeed'
 import { localDate } from '../dates'
 import type { Call, Route, Routes } from './types'
-import { stripZeros, text } from './fields'
+import { reportedIncident, stripZeros, text } from './fields'
 
 const CARRIER_ROLES = new Set(['90', '91'])
 
@@ -237,18 +237,11 @@ export const insideRoutes: Routes = {
   }, 'foNo'),
   'tm/abnormalReport': foRoute((call, fo) => {
     if (fo.foStatus !== '07' && fo.foStatus !== '03') return fail('当前状态不能汇报异常')
-    const { eventCode, reasonCode, eventDate, eventTime, eventReason } = call.body
+    const { eventCode, reasonCode, eventDate, eventTime } = call.body
     if (!EVENT_CODES.has(text(eventCode))) return fail('事件不存在')
     if (!REASON_CODES.has(text(reasonCode))) return fail('事件原因不存在')
     if (!/^\d{8}$/.test(text(eventDate)) || !/^\d{6}$/.test(text(eventTime))) return fail('事件时间格式不正确')
-    inside(call).incidents.push({
-      foNum: fo.foNum,
-      eventCode: text(eventCode),
-      reasonCode: text(reasonCode),
-      eventReason: text(eventReason),
-      eventDate: text(eventDate),
-      eventTime: text(eventTime),
-    })
+    inside(call).incidents.push({ foNum: fo.foNum, ...reportedIncident(call.body) })
     return ok(null)
   }),
   'task/subscribe': {

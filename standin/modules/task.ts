@@ -13,7 +13,7 @@ import { CODE_LISTS } from './item'
 import { findTask } from '../cargoTasks'
 import { queueWaybill, signInWaybill } from './appoint'
 import type { Call, Routes } from './types'
-import { text } from './fields'
+import { reportedIncident, text } from './fields'
 
 /** The display text the server sends with each status; the waybill screen's step bar reads it. */
 export const STATUS_NAMES: Readonly<Record<string, string>> = {
@@ -302,18 +302,11 @@ export const taskRoutes: Routes = {
       const w = ownWaybill(call, call.body.execNo)
       if (!w) return fail('运单不存在')
       if (!UNDER_WAY.has(w.taskStatus)) return fail('当前状态不能上报异常')
-      const { eventCode, reasonCode, eventDate, eventTime, eventReason } = call.body
+      const { eventCode, reasonCode, eventDate, eventTime } = call.body
       if (!CODE_LISTS.EVENT_TYPE!.some((c) => c.code === eventCode)) return fail('事件不存在')
       if (!CODE_LISTS.EVENT_REASON!.some((c) => c.code === reasonCode)) return fail('事件原因不存在')
       if (!/^\d{4}-\d{2}-\d{2}$/.test(text(eventDate)) || !/^\d{2}:\d{2}:\d{2}$/.test(text(eventTime))) return fail('事件时间格式不正确')
-      call.state.incidents.push({
-        execNo: w.waybillNo,
-        eventCode: text(eventCode),
-        reasonCode: text(reasonCode),
-        eventReason: text(eventReason),
-        eventDate: text(eventDate),
-        eventTime: text(eventTime),
-      })
+      call.state.incidents.push({ execNo: w.waybillNo, ...reportedIncident(call.body) })
       return ok(null)
     },
   },
