@@ -12,7 +12,7 @@ import { findTask } from '../cargoTasks'
 import { SLOT_TEMPLATE } from '../appointSeed'
 import type { Waybill } from '../taskSeed'
 import { queueWaybill, signInWaybill } from './appoint'
-import { STATUS_NAMES } from './task'
+import { ownWaybill, STATUS_NAMES } from './task'
 import type { Call, Routes } from './types'
 import { bare, text } from './fields'
 
@@ -140,7 +140,7 @@ export const externalTaskRoutes: Routes = {
     guard: 'token',
     handle(call) {
       if (text(call.body.userId) !== call.user!.driver) return fail('用户信息不一致')
-      const w = call.state.waybills.find((x) => x.waybillNo === text(call.body.waybillNo) && x.userId === call.user!.driver)
+      const w = ownWaybill(call, call.body.waybillNo)
       if (!w) return fail('运单不存在')
       const type = text(call.body.operationType)
       const step = Object.hasOwn(EXTERNAL_STEPS, type) ? EXTERNAL_STEPS[type]! : null

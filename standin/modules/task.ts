@@ -80,7 +80,8 @@ function driverOf(call: Call): { user: DemoUser } | { refused: Envelope } {
   return { user }
 }
 
-function ownWaybill(call: Call, key: unknown): Waybill | null {
+/** The signed-in driver's waybill of that number; another driver's is none of his. */
+export function ownWaybill(call: Call, key: unknown): Waybill | null {
   return call.state.waybills.find((w) => w.waybillNo === text(key) && w.userId === call.user!.driver) ?? null
 }
 
