@@ -73,6 +73,12 @@ function plateOf(call: Call): string | Envelope {
   return plate ? plate : fail('车牌号不能为空')
 }
 
+/** The plate of a vehicle's counts and groups, which a carrier asks for only under his own carrier. */
+function carrierPlate(call: Call): string | Envelope {
+  const plate = plateOf(call)
+  return typeof plate === 'string' ? (ownCarrier(call, 'tspId') ?? plate) : plate
+}
+
 const listOf = (call: Call, pick: (fo: InsideFo, plate: string) => boolean): Envelope => {
   const plate = plateOf(call)
   if (typeof plate !== 'string') return plate
@@ -148,10 +154,8 @@ export const insideRoutes: Routes = {
   'tm/driverOrderNum': {
     guard: 'token',
     handle(call) {
-      const plate = plateOf(call)
+      const plate = carrierPlate(call)
       if (typeof plate !== 'string') return plate
-      const refused = ownCarrier(call, 'tspId')
-      if (refused) return refused
       const state = inside(call)
       const dnQTY = state.groups.filter((g) => g.vehicleNum === plate).reduce((n, g) => n + g.deliveryVolist.length, 0)
       const foQTY = state.fos.filter((f) => f.disType === '' && f.foStatus !== '04' && (f.vehicleNum === plate || f.waiting === 'Y')).length
@@ -161,10 +165,8 @@ export const insideRoutes: Routes = {
   'tm/veicleDeliverys': {
     guard: 'token',
     handle(call) {
-      const plate = plateOf(call)
+      const plate = carrierPlate(call)
       if (typeof plate !== 'string') return plate
-      const refused = ownCarrier(call, 'tspId')
-      if (refused) return refused
       if (text(call.body.listTYPE) !== 'A') return fail('订单类型不正确')
       const lookup = text(call.body.lookupDELNUM)
       const destination = text(call.body.destination)
