@@ -6,6 +6,7 @@ import { createRequire } from 'node:module'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launch, phonePage, type PhonePage } from './browser'
+import { takePhoto } from './photos'
 import { dispatch, screen } from './standinHooks'
 import { atLogIn, passwordLogin } from './toLogIn'
 
@@ -172,18 +173,7 @@ describe('screen frame in Chromium against the stand-in', () => {
 
     await waybill.locator('[data-name="PickImg"]').click()
     const slot = waybill.locator('[data-name="fileImg"]')
-    await slot.click()
-    const chooser = page.waitForEvent('filechooser')
-    await page.locator('.van-action-sheet').getByText('拍照', { exact: true }).click()
-    const drawn = await page.evaluate(() => {
-      const canvas = document.createElement('canvas')
-      canvas.width = 64
-      canvas.height = 48
-      canvas.getContext('2d')!.fillRect(0, 0, 64, 48)
-      return canvas.toDataURL('image/png')
-    })
-    await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: Buffer.from(drawn.split(',')[1]!, 'base64') })
-    await expect.poll(() => slot.locator('img').getAttribute('src'), { timeout: 10000 }).toContain('mime/download/')
+    await takePhoto(page, slot, '#000')
     await expectSoundFrame(p, 'myCarDetails.html', 'sign-for-dialog')
     await slot.click()
     await page.locator('.van-action-sheet').getByText('查看', { exact: true }).click()

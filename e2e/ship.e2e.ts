@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
+import { choosePhoto } from './photos'
 import { screen } from './standinHooks'
 import { atLogIn, passwordLogin } from './toLogIn'
 import { SHIP_BERTH } from '../standin/appointSeed'
@@ -12,20 +13,6 @@ afterAll(() => browser?.close())
 async function shot(p: PhonePage, name: string): Promise<void> {
   await p.page.waitForTimeout(500)
   await p.screenshot(name)
-}
-
-/** A small photo drawn in the page, as the camera would hand it over. */
-async function photo(page: Page, colour: string): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
-  const url = await page.evaluate((fill) => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 64
-    canvas.height = 48
-    const ctx = canvas.getContext('2d')!
-    ctx.fillStyle = fill
-    ctx.fillRect(0, 0, 64, 48)
-    return canvas.toDataURL('image/png')
-  }, colour)
-  return { name: 'image.png', mimeType: 'image/png', buffer: Buffer.from(url.split(',')[1]!, 'base64') }
 }
 
 /** A finger's stroke across the signature pad, as the touch screen reports it. */
@@ -65,10 +52,7 @@ describe('ship appointments in Chromium against the stand-in', () => {
     const appointTime = await booking.locator('input[name="appointTime"]').inputValue()
 
     for (const colour of ['#1668d0', '#0b7a3e']) {
-      await booking.locator('[data-name="headImage1"]').click()
-      const chooser = page.waitForEvent('filechooser')
-      await page.locator('.van-action-sheet').getByText('拍照', { exact: true }).click()
-      await (await chooser).setFiles(await photo(page, colour))
+      await choosePhoto(page, booking.locator('[data-name="headImage1"]'), colour)
       await expect.poll(() => booking.locator('[data-name="photoItem"]').count(), { timeout: 10000 }).toBe(colour === '#1668d0' ? 1 : 2)
     }
     await shot(p, 'ship-booking-photos')

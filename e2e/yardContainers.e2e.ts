@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
-import { photo } from './photos'
+import { choosePhoto } from './photos'
 import { screen } from './standinHooks'
 import { atLogIn, passwordLogin } from './toLogIn'
 
@@ -68,10 +68,7 @@ describe('the port yard\'s supply port, water level and containers in Chromium a
     const checkTime = await supply.locator('input[name="checkTime"]').inputValue()
     for (const [tile, colour] of [['headImage1', '#1668d0'], ['headImage1', '#0b7a3e'], ['headImage2', '#b54708']] as const) {
       const before = await supply.locator('[data-name="photoItem"]').count()
-      await supply.locator(`[data-name="${tile}"]`).click()
-      const chooser = page.waitForEvent('filechooser')
-      await page.locator('.van-action-sheet').getByText('拍照', { exact: true }).click()
-      await (await chooser).setFiles(await photo(page, colour))
+      await choosePhoto(page, supply.locator(`[data-name="${tile}"]`), colour)
       await expect.poll(() => supply.locator('[data-name="photoItem"]').count(), { timeout: 10000 }).toBe(before + 1)
     }
     await shot(p, 'yard-supply-new')

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
-import { photo } from './photos'
+import { choosePhoto } from './photos'
 import { screen } from './standinHooks'
 import { atLogIn, passwordLogin } from './toLogIn'
 
@@ -102,10 +102,7 @@ describe('the ship board in Chromium against the stand-in', () => {
     await expect.poll(() => moor.locator('[data-name="storBinsrcValue"]').textContent(), { timeout: 10000 }).toContain('1号门机')
     await moor.locator('select[name="team1"]').selectOption({ label: '装卸一班' })
     for (const [i, colour] of ['#1668d0', '#0b7a3e'].entries()) {
-      await moor.locator('[data-name="headImage1"]').click()
-      const chooser = page.waitForEvent('filechooser')
-      await page.locator('.van-action-sheet').getByText('拍照', { exact: true }).click()
-      await (await chooser).setFiles(await photo(page, colour))
+      await choosePhoto(page, moor.locator('[data-name="headImage1"]'), colour)
       await expect.poll(() => moor.locator('[data-name="photoItem"]').count(), { timeout: 10000 }).toBe(i + 1)
     }
     await moor.locator('[data-name="photoItem"] img').last().scrollIntoViewIfNeeded()
