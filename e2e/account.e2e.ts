@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Locator } from 'playwright-core'
 import { API, ACCESS_CODE, env, launch, type PhonePage } from './browser'
-import { atLogIn, passwordLogin } from './toLogIn'
+import { atLogIn, loggedIn } from './toLogIn'
 import { resetStandin, screen } from './standinHooks'
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../standin/seed'
 
@@ -53,9 +53,9 @@ describe('accounts in Chromium against the stand-in', () => {
     await inPlace(form)
     await p.screenshot('register-filled')
 
-    const loggedIn = page.waitForResponse((r) => r.url().endsWith('sec/login'))
+    const logInAnswered = page.waitForResponse((r) => r.url().endsWith('sec/login'))
     await form.getByRole('button', { name: '注册', exact: true }).click()
-    const login = await loggedIn
+    const login = await logInAnswered
     expect(p.apiRequests('sec/reg')[0]!.postDataJSON()).toEqual({
       verify: DEMO_SMS_CODE,
       driver: { mobile: '13900000091' },
@@ -105,9 +105,8 @@ describe('accounts in Chromium against the stand-in', () => {
   })
 
   it('changes the password from a menu entry and goes back to the home', async () => {
-    const p = await atLogIn(browser)
+    const p = await loggedIn(browser, '13800000005')
     const { page } = p
-    await passwordLogin(p, '13800000005')
     await menuEntry(p, '修改密码').click()
     const form = screen(page, 'resetPassWord')
     await form.getByPlaceholder('请输入原密码').fill(DEMO_PASSWORD)
@@ -126,9 +125,8 @@ describe('accounts in Chromium against the stand-in', () => {
   })
 
   it('opens the own data from a menu entry, sends feedback from the personal centre and logs out to a guest launch screen', async () => {
-    const p = await atLogIn(browser)
+    const p = await loggedIn(browser, '13800000005')
     const { page } = p
-    await passwordLogin(p, '13800000005')
 
     await menuEntry(p, '我的资料').click()
     const personal = screen(page, 'personal')
@@ -182,8 +180,7 @@ describe('accounts in Chromium against the stand-in', () => {
   })
 
   it('shows the pick-up guide from the role home', async () => {
-    const p = await atLogIn(browser)
-    await passwordLogin(p, '13800000091')
+    const p = await loggedIn(browser, '13800000091')
     await screen(p.page, 'index').getByRole('button', { name: '帮助' }).click()
     const help = screen(p.page, 'help')
     await help.getByRole('heading', { name: '6、线上签收' }).waitFor()

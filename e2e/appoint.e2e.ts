@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
 import { dispatch, screen } from './standinHooks'
-import { atLogIn, passwordLogin } from './toLogIn'
+import { loggedIn } from './toLogIn'
 import { LOADING_POINT } from '../standin/taskSeed'
 
 let browser: Browser
@@ -41,11 +41,8 @@ function tomorrow(): string {
 
 describe('plant appointments in Chromium against the stand-in', () => {
   it('a driver books a slot from "预约任务", finds it in the queue and signs in inside the fence, and is shown his gate', async () => {
-    const p = await atLogIn(browser)
+    const p = await loggedIn(browser, '13800000007', { at: { longitude: LOADING_POINT.lng + 0.001, latitude: LOADING_POINT.lat + 0.001 } })
     const { page } = p
-    await page.context().grantPermissions(['geolocation'])
-    await page.context().setGeolocation({ longitude: LOADING_POINT.lng + 0.001, latitude: LOADING_POINT.lat + 0.001 })
-    await passwordLogin(p, '13800000007')
     const home = screen(page, 'index')
     await home.locator('[data-name="footerBom"] button').filter({ hasText: '预约任务' }).click()
 
@@ -114,9 +111,8 @@ describe('plant appointments in Chromium against the stand-in', () => {
 
   it('a waybill driver books his waybill\'s slot, the waybill is booked, and its queue view shows the entry', async () => {
     await dispatch('YD240500001', '30.PAYED')
-    const p = await atLogIn(browser)
+    const p = await loggedIn(browser, '13800000091')
     const { page } = p
-    await passwordLogin(p, '13800000091')
     await screen(page, 'index').locator('[data-name="footerBom"] button').filter({ hasText: '我的订单' }).click()
     await screen(page, '3pl/myCarOrder').getByText('YD240500001').click()
     const waybill = screen(page, '3pl/myCarDetails')

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
 import { screen } from './standinHooks'
-import { atLogIn, passwordLogin } from './toLogIn'
+import { loggedIn } from './toLogIn'
 import { takePhoto } from './photos'
 
 let browser: Browser
@@ -39,9 +39,8 @@ const plates = (list: Locator) => list.locator('[data-name="vehicleRow"] .fleet-
 
 describe('carrier fleets in Chromium against the stand-in', () => {
   it('lists, filters, audits and corrects a vehicle, withdraws a driver\'s audit and adds a vehicle from its licence', async () => {
-    const p = await atLogIn(browser)
+    const p = await loggedIn(browser, '13800000150')
     const { page } = p
-    await passwordLogin(p, '13800000150')
     await menuEntry(p, '承运商车辆列表').click()
 
     // Eight a page: the list asks the second by itself while its end is in sight.

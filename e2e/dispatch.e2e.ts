@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
 import { resetStandin, screen } from './standinHooks'
-import { atLogIn, passwordLogin } from './toLogIn'
+import { loggedIn } from './toLogIn'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
@@ -16,9 +16,8 @@ const settled = (p: PhonePage) => p.page.waitForTimeout(500)
 
 describe('the dispatcher\'s road in Chromium against the stand-in', () => {
   it('plans a vehicle onto a sales delivery, splits and merges its freight orders, assigns one a vehicle and finishes the transport', async () => {
-    const p = await atLogIn(browser)
+    const p = await loggedIn(browser, '13800000040')
     const { page } = p
-    await passwordLogin(p, '13800000040')
     await screen(page, 'index').locator('[data-name="footerBom"] button').filter({ hasText: '调度派单' }).click()
 
     // The board: six kinds of the flatbed tab with their counts.
@@ -117,9 +116,8 @@ describe('the dispatcher\'s road in Chromium against the stand-in', () => {
   })
 
   it('lets the carrier team leader plan a transfer delivery with a vehicle of one of his fleet teams', async () => {
-    const p = await atLogIn(browser)
+    const p = await loggedIn(browser, '13800000090')
     const { page } = p
-    await passwordLogin(p, '13800000090')
     await screen(page, 'index').locator('[data-name="footerBom"] button').filter({ hasText: '调度派单' }).click()
     const board = screen(page, 'tm/plant/plantNav')
     await expect.poll(() => board.locator('[data-name="tile-C"] [data-name="count"]').textContent(), { timeout: 5000 }).toBe('2')
@@ -154,9 +152,8 @@ describe('the dispatcher\'s road in Chromium against the stand-in', () => {
   })
 
   it('lets the dispatcher close a relocation freight order, after which its group shows it no more', async () => {
-    const p = await atLogIn(browser)
+    const p = await loggedIn(browser, '13800000040')
     const { page } = p
-    await passwordLogin(p, '13800000040')
     await screen(page, 'index').locator('[data-name="footerBom"] button').filter({ hasText: '调度派单' }).click()
     const board = screen(page, 'tm/plant/plantNav')
     await expect.poll(() => board.locator('[data-name="tile-D"] [data-name="count"]').textContent(), { timeout: 5000 }).toBe('2')

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
 import { dispatch, screen } from './standinHooks'
-import { atLogIn, passwordLogin } from './toLogIn'
+import { loggedIn, passwordLogin } from './toLogIn'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
@@ -39,9 +39,8 @@ async function pickDate(page: Page, box: Locator, name: string, date: string): P
 
 describe('the external driver\'s centre in Chromium against the stand-in', () => {
   it('exchanges points, pages the record, finds an order under "提货中", has his deposit refunded, and sums weighings by plate', async () => {
-    const p = await atLogIn(browser)
+    const p = await loggedIn(browser, '13800000160')
     const { page } = p
-    await passwordLogin(p, '13800000160')
     await page.locator('[data-window-id="home.html"] [data-tab="my/my"]').click()
     const my = screen(page, ROOT + 'my/my')
     await expect.poll(() => my.locator('[data-name="driverName"]').textContent()).toBe('冯师傅')

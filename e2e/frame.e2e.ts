@@ -8,7 +8,7 @@ import type { Browser, Locator, Page } from 'playwright-core'
 import { launch, phonePage, type PhonePage } from './browser'
 import { takePhoto } from './photos'
 import { dispatch, screen } from './standinHooks'
-import { atLogIn, passwordLogin } from './toLogIn'
+import { atLogIn, loggedIn, passwordLogin } from './toLogIn'
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
 const VIEWPORT = { width: 375, height: 740 }
@@ -150,9 +150,8 @@ describe('screen frame in Chromium against the stand-in', () => {
   })
 
   it('draws the waybill\'s dialogs and panels at the window\'s root, a picture over the whole screen', async () => {
-    const p = await atLogIn(browser)
+    const p = await loggedIn(browser, '13800000091')
     const { page } = p
-    await passwordLogin(p, '13800000091')
     await dispatch('YD240500001', '33.PICKED')
     await screen(page, 'index').locator('[data-name="footerBom"] button').filter({ hasText: '任务大厅' }).click()
     const market = screen(page, '3pl/carOrder')

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { ACCESS_CODE, API, env, launch, phonePage, type PhonePage } from './browser'
-import { atLogIn, passwordLogin } from './toLogIn'
+import { atLogIn, loggedIn, passwordLogin } from './toLogIn'
 import { failPath } from './standinHooks'
 import { storedLogIn } from './storedLogIn'
 
@@ -91,8 +91,7 @@ describe('role home in Chromium against the stand-in', () => {
   })
 
   it('a captain under audit is told so for the blocked entries, and "我的" stays reachable', async () => {
-    const p = await atLogIn(browser)
-    await passwordLogin(p, '13800000003')
+    const p = await loggedIn(browser, '13800000003')
     // The demo captain last used another phone.
     await p.page.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => menuEntries(p).allTextContents()).toEqual(['船舶预约', '预约记录', '我的'])
@@ -107,8 +106,7 @@ describe('role home in Chromium against the stand-in', () => {
   })
 
   it('an inactive account is told so and signed out', async () => {
-    const p = await atLogIn(browser)
-    await passwordLogin(p, '13800000004')
+    const p = await loggedIn(browser, '13800000004')
     await expect.poll(() => toasts(p, '您暂时无权限登录,请联系管理员').count()).toBe(1)
     await expect.poll(async () => (await p.storage()).authCode, { timeout: 5000 }).toBeUndefined()
     await expect.poll(() => p.page.locator('[data-window-id="login.html"]').isVisible()).toBe(true)
@@ -116,8 +114,7 @@ describe('role home in Chromium against the stand-in', () => {
   })
 
   it('a log-in that the server no longer knows signs out and restarts the app', async () => {
-    const p = await atLogIn(browser)
-    await passwordLogin(p, '13800000002')
+    const p = await loggedIn(browser, '13800000002')
     await expect.poll(() => menuEntries(p).count()).toBe(4)
     await p.page.evaluate(() => localStorage.setItem('authCode', 'f'.repeat(32)))
     // A fresh start with the stale token goes straight to the role home.
@@ -130,8 +127,7 @@ describe('role home in Chromium against the stand-in', () => {
   })
 
   it('a menu refused with an HTTP error status signs out to the log-in screen; a lost one keeps the session', async () => {
-    const p = await atLogIn(browser)
-    await passwordLogin(p, '13800000002')
+    const p = await loggedIn(browser, '13800000002')
     await expect.poll(() => menuEntries(p).count()).toBe(4)
 
     // A weak signal is no reason to sign out: the session stays and a pull-down tries again.

@@ -6,7 +6,7 @@ import type { Browser, Locator } from 'playwright-core'
 import { API, launch, type PhonePage } from './browser'
 import { qrVideo } from './fakeCamera'
 import { screen } from './standinHooks'
-import { atLogIn, passwordLogin } from './toLogIn'
+import { loggedIn } from './toLogIn'
 import { toUtf8 } from '../src/core/qrCodes'
 
 const PLATE = '浙B30001'
@@ -35,11 +35,8 @@ async function shot(p: PhonePage, name: string): Promise<void> {
 
 describe('the in-plant driver\'s road in Chromium against the stand-in', () => {
   it('goes on shift by scanning the vehicle, walks a freight order from start to end, and goes off shift', async () => {
-    const p = await atLogIn(browser)
+    const p = await loggedIn(browser, '13800000006', { grant: ['camera'], at: { longitude: 121.5503, latitude: 29.8736 } })
     const { page } = p
-    await page.context().grantPermissions(['camera', 'geolocation'])
-    await page.context().setGeolocation({ longitude: 121.5503, latitude: 29.8736 })
-    await passwordLogin(p, '13800000006')
 
     await screen(page, 'index').locator('[data-name="footerBom"] button').filter({ hasText: '工作' }).click()
     const hub = screen(page, 'tm/inside/insideNav')
@@ -115,9 +112,8 @@ describe('the in-plant driver\'s road in Chromium against the stand-in', () => {
   })
 
   it('a team leader binds a plate by typing it and opens the waiting work of that vehicle', async () => {
-    const p = await atLogIn(browser)
+    const p = await loggedIn(browser, '13800000090')
     const { page } = p
-    await passwordLogin(p, '13800000090')
     await screen(page, 'index').locator('[data-name="footerBom"] button').filter({ hasText: '工作' }).click()
     const hub = screen(page, 'tm/inside/insideNav')
     await expect.poll(() => hub.locator('[data-name="boundPlate"]').textContent(), { timeout: 5000 }).toBe('当前绑定车牌号：')

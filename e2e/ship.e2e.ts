@@ -3,7 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
 import { choosePhoto } from './photos'
 import { screen } from './standinHooks'
-import { atLogIn, passwordLogin } from './toLogIn'
+import { loggedIn } from './toLogIn'
 import { SHIP_BERTH } from '../standin/appointSeed'
 
 let browser: Browser
@@ -33,11 +33,8 @@ const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ 
 
 describe('ship appointments in Chromium against the stand-in', () => {
   it('a captain books a ship with two photos and a signature, finds the booking in the list and signs in at the berth', async () => {
-    const p = await atLogIn(browser)
+    const p = await loggedIn(browser, '13800000034', { at: { longitude: SHIP_BERTH.lng + 0.001, latitude: SHIP_BERTH.lat - 0.001 } })
     const { page } = p
-    await page.context().grantPermissions(['geolocation'])
-    await page.context().setGeolocation({ longitude: SHIP_BERTH.lng + 0.001, latitude: SHIP_BERTH.lat - 0.001 })
-    await passwordLogin(p, '13800000034')
     const home = screen(page, 'index')
     await home.locator('[data-name="footerBom"] button').filter({ hasText: '船舶预约' }).click()
 

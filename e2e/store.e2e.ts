@@ -6,7 +6,7 @@ import type { Browser, Locator } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
 import { qrVideo } from './fakeCamera'
 import { screen } from './standinHooks'
-import { atLogIn, passwordLogin } from './toLogIn'
+import { loggedIn } from './toLogIn'
 import { toUtf8 } from '../src/core/qrCodes'
 import { waybillDeliveryKey } from '../src/3pl/waybillCodes'
 import { seedWaybills } from '../standin/taskSeed'
@@ -41,9 +41,7 @@ const bodies = (p: PhonePage, path: string) => p.apiRequests(path).map((r) => r.
 const noOverlay = (p: PhonePage) => expect.poll(() => p.page.locator('.loading-overlay').count(), { timeout: 5000 }).toBe(0)
 
 async function signIn(): Promise<PhonePage> {
-  const p = await atLogIn(browser)
-  await p.page.context().grantPermissions(['camera'])
-  await passwordLogin(p, STOREKEEPER)
+  const p = await loggedIn(browser, STOREKEEPER, { grant: ['camera'] })
   await expect.poll(() => menuEntry(p, '提货确认').count(), { timeout: 10000 }).toBe(1)
   return p
 }

@@ -3,7 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core'
 import jsQR from 'jsqr'
 import { API, launch, type PhonePage } from './browser'
 import { screen } from './standinHooks'
-import { atLogIn, passwordLogin } from './toLogIn'
+import { loggedIn } from './toLogIn'
 import { takePhoto } from './photos'
 import { LOADING_POINT } from '../standin/taskSeed'
 import { DEMO_SMS_CODE } from '../standin/seed'
@@ -78,11 +78,8 @@ const CODE_TIME = /\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}/.source
 
 describe('the external driver\'s task road in Chromium against the stand-in', () => {
   it('takes a paid waybill from the task tab through booking, sign-in, pick-up, departure and sign-for to "已完成"', async () => {
-    const p = await atLogIn(browser)
+    const p = await loggedIn(browser, TASK_DRIVER.username, { at: { longitude: LOADING_POINT.lng + 0.001, latitude: LOADING_POINT.lat + 0.001 } })
     const { page } = p
-    await page.context().grantPermissions(['geolocation'])
-    await page.context().setGeolocation({ longitude: LOADING_POINT.lng + 0.001, latitude: LOADING_POINT.lat + 0.001 })
-    await passwordLogin(p, TASK_DRIVER.username)
     // The gate still holds the vehicle's exit for this freight order.
     await hook('pendingExit', { vehicleNo: TASK_DRIVER.vehicleNo, foNum: FO })
 

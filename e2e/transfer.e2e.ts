@@ -6,7 +6,7 @@ import type { Browser, Locator } from 'playwright-core'
 import { API, launch, type PhonePage } from './browser'
 import { qrVideo } from './fakeCamera'
 import { screen } from './standinHooks'
-import { atLogIn, passwordLogin } from './toLogIn'
+import { loggedIn } from './toLogIn'
 import { toUtf8 } from '../src/core/qrCodes'
 
 const PLATE = '浙B30140'
@@ -42,11 +42,8 @@ async function back(p: PhonePage, ...paths: string[]): Promise<void> {
 
 describe('internal transfers, the in-plant appointment and the completed work in Chromium against the stand-in', () => {
   it('walks a transfer from start to end with its code, books a window from the menu, and finds the transfer among the finished work', async () => {
-    const p = await atLogIn(browser)
+    const p = await loggedIn(browser, '13800000140', { grant: ['camera'], at: { longitude: 121.5503, latitude: 29.8736 } })
     const { page } = p
-    await page.context().grantPermissions(['camera', 'geolocation'])
-    await page.context().setGeolocation({ longitude: 121.5503, latitude: 29.8736 })
-    await passwordLogin(p, '13800000140')
 
     const home = screen(page, 'index')
     const menuEntry = (label: string) => home.locator('[data-name="footerBom"] button').filter({ hasText: label })

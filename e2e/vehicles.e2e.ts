@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launch } from './browser'
 import { auditVehicle, screen } from './standinHooks'
-import { atLogIn, passwordLogin } from './toLogIn'
+import { loggedIn } from './toLogIn'
 import { takePhoto } from './photos'
 
 let browser: Browser
@@ -54,9 +54,8 @@ const row = (list: Locator, plate: string) => list.locator('[data-name="vehicleR
 
 describe('my vehicles in Chromium against the stand-in', () => {
   it('binds a new plate as a tractor, has it verified, makes it the default, views it, adds a trailer and edits it', async () => {
-    const p = await atLogIn(browser)
+    const p = await loggedIn(browser, '13800000001')
     const { page } = p
-    await passwordLogin(p, '13800000001')
     await expect.poll(async () => (await p.storage()).vehicleNo, { timeout: 5000 }).toBe('浙A10001')
 
     await openFromProfile(page, 'vehicleList')

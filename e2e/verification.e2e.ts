@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
 import { screen } from './standinHooks'
-import { atLogIn, passwordLogin } from './toLogIn'
+import { loggedIn } from './toLogIn'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
@@ -48,9 +48,8 @@ async function confirmSubmit(p: PhonePage, where: Locator): Promise<void> {
 
 describe('driver verification in Chromium against the stand-in', () => {
   it('a personal driver verifies from "立即认证" through both steps with recognised photos and lands on the launch screen', async () => {
-    const p = await atLogIn(browser)
+    const p = await loggedIn(browser, '13800000011')
     const { page } = p
-    await passwordLogin(p, '13800000011')
     await page.getByRole('alertdialog', { name: '请完善认证信息' }).getByRole('button', { name: '立即认证' }).click()
 
     const identity = screen(page, 'authentication')
@@ -98,9 +97,8 @@ describe('driver verification in Chromium against the stand-in', () => {
   })
 
   it('an enterprise driver picks his carrier by typing part of its name and sends his licence', async () => {
-    const p = await atLogIn(browser)
+    const p = await loggedIn(browser, '13800000092')
     const { page } = p
-    await passwordLogin(p, '13800000092')
     const identity = screen(page, 'authentication')
     await photograph(page, identity.locator('[data-name="headimg3"]'), '拍照')
     await photograph(page, identity.locator('[data-name="headimg4"]'), '拍照')
@@ -139,9 +137,8 @@ describe('driver verification in Chromium against the stand-in', () => {
   })
 
   it('a captain uploads his operating permit, saves his ship profile and lands on the role home', async () => {
-    const p = await atLogIn(browser)
+    const p = await loggedIn(browser, '13800000033')
     const { page } = p
-    await passwordLogin(p, '13800000033')
     const home = page.locator('[data-window-id="index.html"]')
     await home.locator('[data-name="footerBom"] button').filter({ hasText: '个人信息' }).click()
     const profile = screen(page, 'shipMaterial')

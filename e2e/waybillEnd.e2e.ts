@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { API, launch } from './browser'
 import { dispatch, screen, setSwitches } from './standinHooks'
-import { atLogIn, passwordLogin } from './toLogIn'
+import { loggedIn } from './toLogIn'
 import { takePhoto } from './photos'
 import { LOADING_POINT } from '../standin/taskSeed'
 import { DEMO_SMS_CODE } from '../standin/seed'
@@ -18,11 +18,8 @@ const stepBodies = (requests: { postDataJSON(): Record<string, unknown> }[]) => 
 
 describe('the waybill\'s end in Chromium against the stand-in', () => {
   it('shows the pick-up code after the SMS check, starts loading past the weighbridge, departs and signs for with photos', async () => {
-    const p = await atLogIn(browser)
+    const p = await loggedIn(browser, '13800000091', { at: { longitude: LOADING_POINT.lng, latitude: LOADING_POINT.lat } })
     const { page } = p
-    await page.context().grantPermissions(['geolocation'])
-    await page.context().setGeolocation({ longitude: LOADING_POINT.lng, latitude: LOADING_POINT.lat })
-    await passwordLogin(p, '13800000091')
     const waybillNo = 'YD240500001'
     await dispatch(waybillNo, '32.SINGIN')
 

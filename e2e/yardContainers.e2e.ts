@@ -3,7 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
 import { choosePhoto } from './photos'
 import { screen } from './standinHooks'
-import { atLogIn, passwordLogin } from './toLogIn'
+import { loggedIn } from './toLogIn'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
@@ -42,9 +42,8 @@ const photoIds = async (p: PhonePage, path: string) =>
 
 describe('the port yard\'s supply port, water level and containers in Chromium against the stand-in', () => {
   it('a yard user records a supply inspection with seal photos, publishes a water level, passes a container\'s inspection and moves another', async () => {
-    const p = await atLogIn(browser)
+    const p = await loggedIn(browser, '13800000170')
     const { page } = p
-    await passwordLogin(p, '13800000170')
 
     // The supply port: a new inspection with two seal photos and a tarpaulin photo.
     await fromHome(page, '船舶作业')

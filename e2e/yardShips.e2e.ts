@@ -3,7 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
 import { choosePhoto } from './photos'
 import { screen } from './standinHooks'
-import { atLogIn, passwordLogin } from './toLogIn'
+import { loggedIn } from './toLogIn'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
@@ -40,9 +40,8 @@ async function gone(page: Page, detail: Locator): Promise<void> {
 
 describe('the ship board in Chromium against the stand-in', () => {
   it('a yard user takes a ship from transit to anchorage, to berth, checks it with photos, swaps its crane and sends it back to anchor', async () => {
-    const p = await atLogIn(browser)
+    const p = await loggedIn(browser, '13800000130')
     const { page } = p
-    await passwordLogin(p, '13800000130')
     await screen(page, 'index').locator('[data-name="footerBom"] button').filter({ hasText: '船舶作业' }).click()
 
     const board = screen(page, 'yard/ships/shipsOrder')
@@ -163,9 +162,8 @@ describe('the ship board in Chromium against the stand-in', () => {
   })
 
   it('a user without any ship right sees an empty board', async () => {
-    const p = await atLogIn(browser)
+    const p = await loggedIn(browser, '13800000132')
     const { page } = p
-    await passwordLogin(p, '13800000132')
     await screen(page, 'index').locator('[data-name="footerBom"] button').filter({ hasText: '船舶作业' }).click()
     const board = screen(page, 'yard/ships/shipsOrder')
     await board.locator('[data-name="noData"]').waitFor({ timeout: 10000 })
