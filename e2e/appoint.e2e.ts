@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
+import { menuEntry } from './steps'
 import { dispatch, screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
 import { LOADING_POINT } from '../standin/taskSeed'
@@ -43,8 +44,7 @@ describe('plant appointments in Chromium against the stand-in', () => {
   it('a driver books a slot from "预约任务", finds it in the queue and signs in inside the fence, and is shown his gate', async () => {
     const p = await loggedIn(browser, '13800000007', { at: { longitude: LOADING_POINT.lng + 0.001, latitude: LOADING_POINT.lat + 0.001 } })
     const { page } = p
-    const home = screen(page, 'index')
-    await home.locator('[data-name="footerBom"] button').filter({ hasText: '预约任务' }).click()
+    await menuEntry(page, '预约任务').click()
 
     const deliveries = screen(page, '3pl/appoint')
     await deliveries.locator('[data-name="deliveryRow"]').first().waitFor()
@@ -76,7 +76,7 @@ describe('plant appointments in Chromium against the stand-in', () => {
     await form.locator('[data-name="back"]').click()
     await deliveries.locator('[data-name="back"]').click()
 
-    await home.locator('[data-name="footerBom"] button').filter({ hasText: '车辆预约' }).click()
+    await menuEntry(page, '车辆预约').click()
     await screen(page, '3pl/carrierAppoint').locator('[data-name="appointOrder"]').click()
     const queue = screen(page, '3pl/appointOrder')
     const row = queue.locator('[data-name="queueRow"]').filter({ hasText: '0080006001' })
@@ -113,7 +113,7 @@ describe('plant appointments in Chromium against the stand-in', () => {
     await dispatch('YD240500001', '30.PAYED')
     const p = await loggedIn(browser, '13800000091')
     const { page } = p
-    await screen(page, 'index').locator('[data-name="footerBom"] button').filter({ hasText: '我的订单' }).click()
+    await menuEntry(page, '我的订单').click()
     await screen(page, '3pl/myCarOrder').getByText('YD240500001').click()
     const waybill = screen(page, '3pl/myCarDetails')
     await waybill.locator('[data-name="onStart"]').click()

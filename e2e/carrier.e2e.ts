@@ -2,7 +2,8 @@
 // its tonnage, withdraw a driver's audit, and add a vehicle from a photo of its licence.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
-import { launch, type PhonePage } from './browser'
+import { launch } from './browser'
+import { menuEntry } from './steps'
 import { screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
 import { takePhoto } from './photos'
@@ -32,8 +33,6 @@ async function inFront(where: Locator): Promise<void> {
   await expect.poll(async () => (await where.boundingBox())?.x, { timeout: 5000 }).toBe(0)
 }
 
-const menuEntry = (p: PhonePage, name: string) =>
-  p.page.locator('[data-window-id="index.html"] [data-name="footerBom"] button').filter({ hasText: name })
 const value = (where: Locator, name: string) => where.locator(`[name="${name}"]`).inputValue()
 const plates = (list: Locator) => list.locator('[data-name="vehicleRow"] .fleet-row__text--title').allTextContents()
 
@@ -41,7 +40,7 @@ describe('carrier fleets in Chromium against the stand-in', () => {
   it('lists, filters, audits and corrects a vehicle, withdraws a driver\'s audit and adds a vehicle from its licence', async () => {
     const p = await loggedIn(browser, '13800000150')
     const { page } = p
-    await menuEntry(p, '承运商车辆列表').click()
+    await menuEntry(p.page, '承运商车辆列表').click()
 
     // Eight a page: the list asks the second by itself while its end is in sight.
     const cars = screen(page, 'brisvane-app/html/carrier/carList')
@@ -91,7 +90,7 @@ describe('carrier fleets in Chromium against the stand-in', () => {
     await car.locator('[data-name="back"]').click()
     await cars.locator('[data-name="back"]').click()
     await inFront(page.locator('[data-window-id="index.html"]'))
-    await menuEntry(p, '承运商司机列表').click()
+    await menuEntry(p.page, '承运商司机列表').click()
     const drivers = screen(page, 'brisvane-app/html/carrier/driverList')
     await expect.poll(() => drivers.locator('[data-name="driverRow"]').count(), { timeout: 5000 }).toBe(9)
     await drivers.locator('[data-name="driverRow"]').filter({ hasText: '韩师傅' }).click()
@@ -114,7 +113,7 @@ describe('carrier fleets in Chromium against the stand-in', () => {
     // A new vehicle: the list makes way for the form, which leads back to the role home.
     await driver.locator('[data-name="back"]').click()
     await drivers.locator('[data-name="back"]').click()
-    await menuEntry(p, '承运商车辆列表').click()
+    await menuEntry(p.page, '承运商车辆列表').click()
     await expect.poll(() => cars.locator('[data-name="vehicleRow"]').count(), { timeout: 5000 }).toBe(11)
     await cars.locator('[data-name="addCar"]').click()
     const add = screen(page, 'brisvane-app/html/carrier/addCarrierCar')
@@ -142,7 +141,7 @@ describe('carrier fleets in Chromium against the stand-in', () => {
     expect(saved).toMatchObject({ vehicleNo: '浙A12345', vehicleType: '02', drivingNo: '330100123456', operationImage: expect.stringMatching(/^[0-9a-f]{24}$/) })
 
     // The new vehicle heads the list, waiting for its audit.
-    await menuEntry(p, '承运商车辆列表').click()
+    await menuEntry(p.page, '承运商车辆列表').click()
     await expect.poll(() => plates(cars), { timeout: 5000 }).toContain('浙A12345')
     expect((await plates(cars))[0]).toBe('浙A12345')
     await still(page)

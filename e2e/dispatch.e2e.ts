@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
+import { menuEntry } from './steps'
 import { resetStandin, screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
 
@@ -18,7 +19,7 @@ describe('the dispatcher\'s road in Chromium against the stand-in', () => {
   it('plans a vehicle onto a sales delivery, splits and merges its freight orders, assigns one a vehicle and finishes the transport', async () => {
     const p = await loggedIn(browser, '13800000040')
     const { page } = p
-    await screen(page, 'index').locator('[data-name="footerBom"] button').filter({ hasText: '调度派单' }).click()
+    await menuEntry(page, '调度派单').click()
 
     // The board: six kinds of the flatbed tab with their counts.
     const board = screen(page, 'tm/plant/plantNav')
@@ -118,7 +119,7 @@ describe('the dispatcher\'s road in Chromium against the stand-in', () => {
   it('lets the carrier team leader plan a transfer delivery with a vehicle of one of his fleet teams', async () => {
     const p = await loggedIn(browser, '13800000090')
     const { page } = p
-    await screen(page, 'index').locator('[data-name="footerBom"] button').filter({ hasText: '调度派单' }).click()
+    await menuEntry(page, '调度派单').click()
     const board = screen(page, 'tm/plant/plantNav')
     await expect.poll(() => board.locator('[data-name="tile-C"] [data-name="count"]').textContent(), { timeout: 5000 }).toBe('2')
     expect(await board.locator('[data-name="tiles"] button').allTextContents()).toEqual(['销售4', '采购2', '调拨2'])
@@ -154,7 +155,7 @@ describe('the dispatcher\'s road in Chromium against the stand-in', () => {
   it('lets the dispatcher close a relocation freight order, after which its group shows it no more', async () => {
     const p = await loggedIn(browser, '13800000040')
     const { page } = p
-    await screen(page, 'index').locator('[data-name="footerBom"] button').filter({ hasText: '调度派单' }).click()
+    await menuEntry(page, '调度派单').click()
     const board = screen(page, 'tm/plant/plantNav')
     await expect.poll(() => board.locator('[data-name="tile-D"] [data-name="count"]').textContent(), { timeout: 5000 }).toBe('2')
     await board.locator('[data-name="tile-D"]').click()

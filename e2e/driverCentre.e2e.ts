@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
+import { menuEntry } from './steps'
 import { dispatch, screen } from './standinHooks'
 import { loggedIn, passwordLogin } from './toLogIn'
 
@@ -137,7 +138,7 @@ describe('the external driver\'s centre in Chromium against the stand-in', () =>
     await page.locator('[data-window-id="start"] [data-tab="my/my"]').click()
     await page.getByPlaceholder('请输入手机号').waitFor()
     await passwordLogin(p, '13800000161')
-    await screen(page, 'index').locator('[data-name="footerBom"] button').filter({ hasText: '我的' }).click()
+    await menuEntry(page, '我的').click()
     await screen(page, 'my').locator('[data-name="sumWeightNum"]').click()
     const summary = screen(page, ROOT + 'my/sumWeightNum')
     await summary.getByPlaceholder('车牌号').fill('浙B16001')

@@ -6,6 +6,7 @@ import { createRequire } from 'node:module'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launch, phonePage, type PhonePage } from './browser'
+import { menuEntry } from './steps'
 import { takePhoto } from './photos'
 import { dispatch, screen } from './standinHooks'
 import { atLogIn, loggedIn, passwordLogin } from './toLogIn'
@@ -133,7 +134,7 @@ describe('screen frame in Chromium against the stand-in', () => {
     await expect.poll(() => home.locator('[data-name="footerBom"] button').count()).toBeGreaterThan(1)
     await expectSoundFrame(p, 'index.html', 'role-home-long')
 
-    await home.locator('[data-name="footerBom"] button').filter({ hasText: '任务大厅' }).click()
+    await menuEntry(page, '任务大厅').click()
     const market = screen(page, '3pl/carOrder')
     await market.locator('[data-name="taskRow"]').first().waitFor()
     await expectSoundFrame(p, '3pl/carOrder', 'task-market')
@@ -153,7 +154,7 @@ describe('screen frame in Chromium against the stand-in', () => {
     const p = await loggedIn(browser, '13800000091')
     const { page } = p
     await dispatch('YD240500001', '33.PICKED')
-    await screen(page, 'index').locator('[data-name="footerBom"] button').filter({ hasText: '任务大厅' }).click()
+    await menuEntry(page, '任务大厅').click()
     const market = screen(page, '3pl/carOrder')
     await market.getByRole('tab', { name: '我的订单' }).click()
     await market.locator('[data-name="orderRow"]').filter({ hasText: 'YD240500001' }).click()

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Browser, Locator } from 'playwright-core'
 import { API, launch, type PhonePage } from './browser'
+import { menuEntry } from './steps'
 import { qrVideo } from './fakeCamera'
 import { screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
@@ -38,7 +39,7 @@ describe('the in-plant driver\'s road in Chromium against the stand-in', () => {
     const p = await loggedIn(browser, '13800000006', { grant: ['camera'], at: { longitude: 121.5503, latitude: 29.8736 } })
     const { page } = p
 
-    await screen(page, 'index').locator('[data-name="footerBom"] button').filter({ hasText: '工作' }).click()
+    await menuEntry(page, '工作').click()
     const hub = screen(page, 'tm/inside/insideNav')
     await expect.poll(() => tile(hub, 'goToWork').isVisible(), { timeout: 5000 }).toBe(true)
     await expect.poll(() => page.locator('.loading-overlay').count()).toBe(0)
@@ -114,7 +115,7 @@ describe('the in-plant driver\'s road in Chromium against the stand-in', () => {
   it('a team leader binds a plate by typing it and opens the waiting work of that vehicle', async () => {
     const p = await loggedIn(browser, '13800000090')
     const { page } = p
-    await screen(page, 'index').locator('[data-name="footerBom"] button').filter({ hasText: '工作' }).click()
+    await menuEntry(page, '工作').click()
     const hub = screen(page, 'tm/inside/insideNav')
     await expect.poll(() => hub.locator('[data-name="boundPlate"]').textContent(), { timeout: 5000 }).toBe('当前绑定车牌号：')
     await hub.locator('[data-name="deliveryOrderWork"]').click()

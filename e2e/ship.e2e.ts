@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
+import { menuEntry } from './steps'
 import { choosePhoto } from './photos'
 import { screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
@@ -35,8 +36,7 @@ describe('ship appointments in Chromium against the stand-in', () => {
   it('a captain books a ship with two photos and a signature, finds the booking in the list and signs in at the berth', async () => {
     const p = await loggedIn(browser, '13800000034', { at: { longitude: SHIP_BERTH.lng + 0.001, latitude: SHIP_BERTH.lat - 0.001 } })
     const { page } = p
-    const home = screen(page, 'index')
-    await home.locator('[data-name="footerBom"] button').filter({ hasText: '船舶预约' }).click()
+    await menuEntry(page, '船舶预约').click()
 
     const booking = screen(page, '3pl/shipBooking')
     await booking.locator('input[name="transNo"]').fill('浙海运2001')
@@ -73,7 +73,7 @@ describe('ship appointments in Chromium against the stand-in', () => {
       },
     ])
 
-    await home.locator('[data-name="footerBom"] button').filter({ hasText: '预约记录' }).click()
+    await menuEntry(page, '预约记录').click()
     const list = screen(page, '3pl/shipOrder')
     const row = list.locator('[data-name="shipRow"]').filter({ hasText: '浙海运2001' })
     await row.waitFor()

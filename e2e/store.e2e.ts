@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Browser, Locator } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
+import { menuEntry } from './steps'
 import { qrVideo } from './fakeCamera'
 import { screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
@@ -36,13 +37,12 @@ async function shot(p: PhonePage, name: string): Promise<void> {
   await p.screenshot(name)
 }
 
-const menuEntry = (p: PhonePage, name: string) => screen(p.page, 'index').locator('[data-name="footerBom"] button').filter({ hasText: name })
 const bodies = (p: PhonePage, path: string) => p.apiRequests(path).map((r) => r.postDataJSON())
 const noOverlay = (p: PhonePage) => expect.poll(() => p.page.locator('.loading-overlay').count(), { timeout: 5000 }).toBe(0)
 
 async function signIn(): Promise<PhonePage> {
   const p = await loggedIn(browser, STOREKEEPER, { grant: ['camera'] })
-  await expect.poll(() => menuEntry(p, '提货确认').count(), { timeout: 10000 }).toBe(1)
+  await expect.poll(() => menuEntry(p.page, '提货确认').count(), { timeout: 10000 }).toBe(1)
   return p
 }
 
@@ -50,7 +50,7 @@ describe('the storekeeper\'s road in Chromium against the stand-in', () => {
   it('scans a driver\'s pick-up code, fetches the weighing, confirms two lines, and finds the confirmation in the records', async () => {
     const p = await signIn()
     const { page } = p
-    await menuEntry(p, '提货确认').click()
+    await menuEntry(p.page, '提货确认').click()
     const entry = page.locator('[data-window-id="store/storeScan?operateType=2"]')
     await expect.poll(() => entry.locator('.nav-bar__title').textContent(), { timeout: 5000 }).toBe('提货扫码')
     await expect.poll(() => entry.locator('select[name="ivLocId"] option').count(), { timeout: 5000 }).toBe(4)
@@ -116,7 +116,7 @@ describe('the storekeeper\'s road in Chromium against the stand-in', () => {
     await entry.locator('[data-name="back"]').click()
     await expect.poll(() => entry.count()).toBe(0)
 
-    await menuEntry(p, '出入库记录').click()
+    await menuEntry(p.page, '出入库记录').click()
     const records = page.locator('[data-window-id="store/storeOrder"]')
     const panel = page.locator('[data-name="searchPanel"]')
     await expect.poll(() => panel.isVisible(), { timeout: 5000 }).toBe(true)
@@ -152,7 +152,7 @@ describe('the storekeeper\'s road in Chromium against the stand-in', () => {
   it('reads a load\'s NFC tag where the browser has Web NFC, and says NFC is unavailable where it has not', async () => {
     const p = await signIn()
     const { page } = p
-    await menuEntry(p, '提货确认').click()
+    await menuEntry(p.page, '提货确认').click()
     const entry = page.locator('[data-window-id="store/storeScan?operateType=2"]')
     await noOverlay(p)
     await entry.locator('[data-name="nfc"]').click()
@@ -190,7 +190,7 @@ describe('the storekeeper\'s road in Chromium against the stand-in', () => {
   it('refuses a receipt named by its typed freight-order number and lands on a fresh receipt entry', async () => {
     const p = await signIn()
     const { page } = p
-    await menuEntry(p, '收货确认').click()
+    await menuEntry(p.page, '收货确认').click()
     const entry = page.locator('[data-window-id="store/storeScan?operateType=3"]')
     await expect.poll(() => entry.locator('.nav-bar__title').textContent(), { timeout: 5000 }).toBe('收货扫码')
     expect(await entry.locator('[data-name="nfc"]').count()).toBe(0)

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Browser, Locator } from 'playwright-core'
 import { API, launch, type PhonePage } from './browser'
+import { menuEntry } from './steps'
 import { qrVideo } from './fakeCamera'
 import { screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
@@ -45,9 +46,7 @@ describe('internal transfers, the in-plant appointment and the completed work in
     const p = await loggedIn(browser, '13800000140', { grant: ['camera'], at: { longitude: 121.5503, latitude: 29.8736 } })
     const { page } = p
 
-    const home = screen(page, 'index')
-    const menuEntry = (label: string) => home.locator('[data-name="footerBom"] button').filter({ hasText: label })
-    await menuEntry('工作').click()
+    await menuEntry(page, '工作').click()
     const hub = screen(page, 'tm/inside/insideNav')
     await named(hub, 'goToWork').click()
     await expect.poll(() => named(hub, 'driverNav').isVisible(), { timeout: 15000 }).toBe(true)
@@ -101,7 +100,7 @@ describe('internal transfers, the in-plant appointment and the completed work in
 
     // The appointment from the role home's menu: prefilled, booked for the vehicle on shift, and the menu reloads.
     const menus = p.apiRequests('mime/appMenu').length
-    await menuEntry('装车预约').click()
+    await menuEntry(page, '装车预约').click()
     const form = screen(page, 'tm/inside/appoint')
     await expect.poll(() => page.locator('.loading-overlay').count(), { timeout: 5000 }).toBe(0)
     expect(await form.locator('input[name="delNum"]').inputValue()).toBe('')
@@ -115,7 +114,7 @@ describe('internal transfers, the in-plant appointment and the completed work in
     await expect.poll(() => p.apiRequests('mime/appMenu').length, { timeout: 5000 }).toBe(menus + 1)
 
     // The completed work: today's count holds the transfer just ended; its list and its detail.
-    await menuEntry('工作').click()
+    await menuEntry(page, '工作').click()
     await named(hub, 'completeOrder').click()
     const done = screen(page, 'tm/inside/completeOrder')
     await expect.poll(() => named(done, 'dayCount').locator('.workload__figure').textContent(), { timeout: 5000 }).toBe('3')

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
+import { menuEntry } from './steps'
 import { screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
 
@@ -140,7 +141,7 @@ describe('driver verification in Chromium against the stand-in', () => {
     const p = await loggedIn(browser, '13800000033')
     const { page } = p
     const home = page.locator('[data-window-id="index.html"]')
-    await home.locator('[data-name="footerBom"] button').filter({ hasText: '个人信息' }).click()
+    await menuEntry(page, '个人信息').click()
     const profile = screen(page, 'shipMaterial')
     await expect.poll(() => value(profile, 'userName')).toBe('陈船长')
     expect(await profile.locator('[data-name="starts"]').textContent()).toBe('待认证')
@@ -161,7 +162,7 @@ describe('driver verification in Chromium against the stand-in', () => {
 
     // What was saved is what the profile shows the next time the app starts.
     await page.reload()
-    await home.locator('[data-name="footerBom"] button').filter({ hasText: '个人信息' }).click()
+    await menuEntry(page, '个人信息').click()
     await expect.poll(() => profile.locator('[data-name="headimg1"] img').getAttribute('src')).toContain(save!.driverCertificatesImg)
     expect(await value(profile, 'idCard')).toBe('330106197001011234')
   })

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { launch } from './browser'
+import { menuEntry } from './steps'
 import { dispatch, screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
 import { LOADING_POINT } from '../standin/taskSeed'
@@ -15,7 +16,7 @@ describe('the driver\'s waybill road in Chromium against the stand-in', () => {
     const { page } = p
 
     // The role home's server menu leads to the market.
-    await screen(page, 'index').locator('[data-name="footerBom"] button').filter({ hasText: '任务大厅' }).click()
+    await menuEntry(page, '任务大厅').click()
     const market = screen(page, '3pl/carOrder')
     await market.getByText('RW24050003', { exact: true }).click()
 

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { API, launch } from './browser'
+import { menuEntry } from './steps'
 import { dispatch, screen, setSwitches } from './standinHooks'
 import { loggedIn } from './toLogIn'
 import { takePhoto } from './photos'
@@ -23,7 +24,7 @@ describe('the waybill\'s end in Chromium against the stand-in', () => {
     const waybillNo = 'YD240500001'
     await dispatch(waybillNo, '32.SINGIN')
 
-    await screen(page, 'index').locator('[data-name="footerBom"] button').filter({ hasText: '任务大厅' }).click()
+    await menuEntry(page, '任务大厅').click()
     const market = screen(page, '3pl/carOrder')
     await market.getByRole('tab', { name: '我的订单' }).click()
     await market.locator('[data-name="orderRow"]').filter({ hasText: waybillNo }).click()

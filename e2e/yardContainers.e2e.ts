@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
+import { menuEntry } from './steps'
 import { choosePhoto } from './photos'
 import { screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
@@ -29,7 +30,7 @@ async function gone(page: Page, child: Locator): Promise<void> {
 }
 
 async function fromHome(page: Page, entry: string): Promise<void> {
-  await screen(page, 'index').locator('[data-name="footerBom"] button').filter({ hasText: entry }).click()
+  await menuEntry(page, entry).click()
 }
 
 async function back(page: Page, from: Locator): Promise<void> {

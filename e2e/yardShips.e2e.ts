@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
+import { menuEntry } from './steps'
 import { choosePhoto } from './photos'
 import { screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
@@ -42,7 +43,7 @@ describe('the ship board in Chromium against the stand-in', () => {
   it('a yard user takes a ship from transit to anchorage, to berth, checks it with photos, swaps its crane and sends it back to anchor', async () => {
     const p = await loggedIn(browser, '13800000130')
     const { page } = p
-    await screen(page, 'index').locator('[data-name="footerBom"] button').filter({ hasText: '船舶作业' }).click()
+    await menuEntry(page, '船舶作业').click()
 
     const board = screen(page, 'yard/ships/shipsOrder')
     await expect.poll(() => board.locator('.nav-bar__title').textContent(), { timeout: 10000 }).toBe('靠泊船舶列表')
@@ -164,7 +165,7 @@ describe('the ship board in Chromium against the stand-in', () => {
   it('a user without any ship right sees an empty board', async () => {
     const p = await loggedIn(browser, '13800000132')
     const { page } = p
-    await screen(page, 'index').locator('[data-name="footerBom"] button').filter({ hasText: '船舶作业' }).click()
+    await menuEntry(page, '船舶作业').click()
     const board = screen(page, 'yard/ships/shipsOrder')
     await board.locator('[data-name="noData"]').waitFor({ timeout: 10000 })
     await expect.poll(() => page.locator('.loading-overlay').count(), { timeout: 10000 }).toBe(0)
