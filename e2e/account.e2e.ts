@@ -3,6 +3,7 @@ import type { Browser, Locator } from 'playwright-core'
 import { API, ACCESS_CODE, env, launch, type PhonePage } from './browser'
 import { atLogIn, loggedIn } from './toLogIn'
 import { resetStandin, screen } from './standinHooks'
+import { toast } from './steps'
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../standin/seed'
 
 let browser: Browser
@@ -10,7 +11,6 @@ beforeAll(async () => void (browser = await launch()))
 afterAll(() => browser?.close())
 beforeEach(() => resetStandin())
 
-const toast = (p: PhonePage, text: string) => p.page.locator('.van-toast', { hasText: text })
 const menuEntry = (p: PhonePage, name: string) =>
   screen(p.page, 'index').locator('[data-name="footerBom"]').getByRole('button', { name, exact: true })
 
@@ -87,7 +87,7 @@ describe('accounts in Chromium against the stand-in', () => {
     await form.getByPlaceholder('请输入您的新密码').fill('123456')
     await form.getByPlaceholder('请确认您的新密码').fill('123456')
     await form.getByRole('button', { name: '确认' }).click()
-    await toast(p, '密码强度太弱').waitFor()
+    await toast(p.page, '密码强度太弱').waitFor()
     expect(p.apiRequests('sec/rtPassword')).toEqual([])
 
     await form.getByPlaceholder('请输入您的新密码').fill('pass7788')
@@ -95,7 +95,7 @@ describe('accounts in Chromium against the stand-in', () => {
     await inPlace(form)
     await p.screenshot('retrieve-password')
     await form.getByRole('button', { name: '确认' }).click()
-    await toast(p, '密码设置成功').waitFor()
+    await toast(p.page, '密码设置成功').waitFor()
     expect(p.apiRequests('sec/rtPassword')[0]!.postDataJSON()).toEqual({ verify: DEMO_SMS_CODE, newPassword: 'pass7788', mobile: '13800000002' })
     await screen(page, 'login').getByPlaceholder('密码').waitFor()
 
@@ -115,7 +115,7 @@ describe('accounts in Chromium against the stand-in', () => {
     await inPlace(form)
     await p.screenshot('reset-password')
     await form.getByRole('button', { name: '提交' }).click()
-    await toast(p, '修改成功').waitFor()
+    await toast(p.page, '修改成功').waitFor()
     await form.waitFor({ state: 'detached' })
     expect(await screen(page, 'index').isVisible()).toBe(true)
     expect(p.apiRequests('sec/upPassword')).toHaveLength(1)
@@ -151,7 +151,7 @@ describe('accounts in Chromium against the stand-in', () => {
     await inPlace(advice)
     await p.screenshot('advice')
     await advice.getByRole('button', { name: '提交' }).click()
-    await toast(p, '意见反馈成功').waitFor()
+    await toast(p.page, '意见反馈成功').waitFor()
     expect(p.apiRequests('task/opinion')[0]!.postDataJSON()).toMatchObject({
       userId: 'S0005',
       tel: '13800000005',

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
-import { menuEntry } from './steps'
+import { menuEntry, toastSays } from './steps'
 import { dispatch, screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
 import { LOADING_POINT } from '../standin/taskSeed'
@@ -33,7 +33,6 @@ async function shot(p: PhonePage, name: string): Promise<void> {
   await p.screenshot(name)
 }
 
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text }).waitFor({ timeout: 10000 })
 
 function tomorrow(): string {
   const d = new Date(Date.now() + 24 * 3600 * 1000)
@@ -65,7 +64,7 @@ describe('plant appointments in Chromium against the stand-in', () => {
     await pickTime(page, form, 'reserveEndTime', ['14', '30', '00'])
     await shot(p, 'appoint-booking-form')
     await form.locator('[data-name="book"]').click()
-    await toast(page, '预约成功')
+    await toastSays(page, '预约成功')
     expect(p.apiRequests('task/subscribe').map((r) => r.postDataJSON())).toEqual([
       {
         delNum: '0080006001', foNum: '00000000006100006001', vehicleNo: '浙B30005', purchaseNo: '4500006001', reserveDate: day,
@@ -124,7 +123,7 @@ describe('plant appointments in Chromium against the stand-in', () => {
     await pickTime(page, booking, 'reserveEndTime', ['23', '59', '59'])
     await shot(p, 'appoint-waybill-booking')
     await booking.locator('[data-name="book"]').click()
-    await toast(page, '操作成功')
+    await toastSays(page, '操作成功')
     await expect.poll(() => booking.count(), { timeout: 5000 }).toBe(0)
     await expect.poll(() => waybill.locator('[data-name="status"]').textContent(), { timeout: 5000 }).toContain('已预约')
     expect(p.apiRequests('task/driverOperation').map((r) => r.postDataJSON())).toEqual([

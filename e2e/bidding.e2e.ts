@@ -3,6 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core'
 import { launch, phonePage, type PhonePage } from './browser'
 import { acceptBid, screen } from './standinHooks'
 import { passwordLogin } from './toLogIn'
+import { toast } from './steps'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
@@ -11,7 +12,6 @@ afterAll(() => browser?.close())
 const ROOT = 'brisvane-app/html/'
 
 const windowOf = (page: Page, id: string): Locator => page.locator(`[data-window-id="${id}"]`)
-const toast = (page: Page, text: string): Locator => page.locator('.van-toast').filter({ hasText: text })
 
 /** Waits until the window stands in place, its slide over. */
 async function inPlace(window: Locator): Promise<void> {

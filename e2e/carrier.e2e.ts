@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launch } from './browser'
-import { menuEntry } from './steps'
+import { menuEntry, toastSays } from './steps'
 import { screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
 import { takePhoto } from './photos'
@@ -12,7 +12,6 @@ let browser: Browser
 beforeAll(async () => void (browser = await launch()))
 afterAll(() => browser?.close())
 
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text }).waitFor({ timeout: 5000 })
 
 /** Says "确定" to the confirm that asks the question. */
 async function confirm(page: Page, question: string): Promise<void> {
@@ -69,17 +68,17 @@ describe('carrier fleets in Chromium against the stand-in', () => {
 
     await car.locator('[data-name="audit"]').click()
     await confirm(page, '确认审核车辆认证资料？')
-    await toast(page, '车辆资料认证成功！')
+    await toastSays(page, '车辆资料认证成功！')
     await expect.poll(() => car.locator('[data-name="auditText"]').textContent(), { timeout: 5000 }).toBe('已认证')
 
     await car.locator('input[name="loadCapacity"]').fill('')
     await car.locator('[data-name="save"]').click()
-    await toast(page, '吨位不能为空')
+    await toastSays(page, '吨位不能为空')
     await car.locator('input[name="loadCapacity"]').pressSequentially('31.256')
     expect(await value(car, 'loadCapacity')).toBe('31.25')
     await car.locator('[data-name="save"]').click()
     await confirm(page, '保存数据？')
-    await toast(page, '车辆资料修改成功！')
+    await toastSays(page, '车辆资料修改成功！')
     await expect.poll(async () => p.apiRequests('carrier/carDetail/FV0003').length, { timeout: 5000 }).toBe(3)
     expect(await value(car, 'loadCapacity')).toBe('31.25')
     expect(p.apiRequests('carrier/saveCar').map((r) => r.postDataJSON())).toEqual([
@@ -104,10 +103,10 @@ describe('carrier fleets in Chromium against the stand-in', () => {
     await p.screenshot('carrier-driver-detail')
     await driver.locator('[data-name="withdraw"]').click()
     await confirm(page, '是否取消司机资料认证？')
-    await toast(page, '司机资料已取消认证！')
+    await toastSays(page, '司机资料已取消认证！')
     await expect.poll(() => driver.locator('[data-name="auditText"]').textContent(), { timeout: 5000 }).toBe('未认证')
     await driver.locator('[data-name="withdraw"]').click()
-    await toast(page, '仅已认证状态允许弃审')
+    await toastSays(page, '仅已认证状态允许弃审')
     expect(p.apiRequests('carrier/abandonAuditDriver')).toHaveLength(1)
 
     // A new vehicle: the list makes way for the form, which leads back to the role home.
@@ -134,7 +133,7 @@ describe('carrier fleets in Chromium against the stand-in', () => {
     await p.screenshot('carrier-add-car')
     await add.locator('[data-name="save"]').click()
     await confirm(page, '保存数据？')
-    await toast(page, '新增车辆成功！')
+    await toastSays(page, '新增车辆成功！')
     await inFront(page.locator('[data-window-id="index.html"]'))
     await expect.poll(() => add.count(), { timeout: 5000 }).toBe(0)
     const [saved] = p.apiRequests('carrier/saveCar').slice(1).map((r) => r.postDataJSON() as Record<string, string>)

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
-import { menuEntry } from './steps'
+import { menuEntry, toastSays } from './steps'
 import { resetStandin, screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
 
@@ -74,7 +74,7 @@ describe('the dispatcher\'s road in Chromium against the stand-in', () => {
     await settled(p)
     await p.screenshot('dispatch-split-prompt')
     await page.getByRole('dialog', { name: '拆分FO' }).getByRole('button', { name: '确认', exact: true }).click()
-    await page.locator('.van-toast').filter({ hasText: '拆分成功，共3单' }).waitFor({ timeout: 5000 })
+    await toastSays(page, '拆分成功，共3单')
     await expect.poll(() => rows.count(), { timeout: 5000 }).toBe(3)
     expect(await rows.locator('.fos__num').allTextContents()).toEqual(['610006', '690001', '690002'])
     await rows.nth(1).locator('.van-checkbox').click()
@@ -147,7 +147,7 @@ describe('the dispatcher\'s road in Chromium against the stand-in', () => {
       delNums: ['0080003001', '0080003002'],
       vehicleVos: [{ vehicleNum: '浙B34567', vehicleSeq: 'V003' }],
     })
-    await page.locator('.van-toast').filter({ hasText: '操作成功' }).waitFor({ timeout: 5000 })
+    await toastSays(page, '操作成功')
     await expect.poll(() => plan.locator('[data-name="vehicle"]').allTextContents(), { timeout: 5000 }).toEqual(['车辆:V003 浙B34567'])
     expect(p.foreign).toEqual([])
   })

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
-import { menuEntry } from './steps'
+import { menuEntry, toast } from './steps'
 import { dispatch, screen } from './standinHooks'
 import { loggedIn, passwordLogin } from './toLogIn'
 
@@ -12,7 +12,6 @@ afterAll(() => browser?.close())
 const ROOT = 'brisvane-app/html/'
 const HOME_TAB = ROOT + 'home/home'
 
-const toast = (page: Page, text: string): Locator => page.locator('.van-toast').filter({ hasText: text })
 const windowIds = (page: Page) => page.locator('[data-window-id]').evaluateAll((all) => all.map((w) => w.getAttribute('data-window-id')))
 
 /** A screenshot once windows have slid in, popups faded in and toasts gone. */

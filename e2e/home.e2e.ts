@@ -4,6 +4,7 @@ import { ACCESS_CODE, API, env, launch, phonePage, type PhonePage } from './brow
 import { atLogIn, loggedIn, passwordLogin } from './toLogIn'
 import { failPath } from './standinHooks'
 import { storedLogIn } from './storedLogIn'
+import { toast } from './steps'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
@@ -11,7 +12,6 @@ afterAll(() => browser?.close())
 
 const home = (p: PhonePage) => p.page.locator('[data-window-id="index.html"]')
 const menuEntries = (p: PhonePage) => home(p).locator('[data-name="footerBom"] button')
-const toasts = (p: PhonePage, text: string) => p.page.locator('.van-toast', { hasText: text })
 
 describe('role home in Chromium against the stand-in', () => {
   it('a staff user logs in, sees the server menu, reports the position and taps an entry', async () => {
@@ -99,7 +99,7 @@ describe('role home in Chromium against the stand-in', () => {
     expect(await booking.getAttribute('aria-disabled')).toBe('true')
     await booking.focus()
     await p.page.keyboard.press('Enter')
-    await expect.poll(() => toasts(p, '审核通过后方可使用').count()).toBe(1)
+    await expect.poll(() => toast(p.page, '审核通过后方可使用').count()).toBe(1)
     await p.screenshot('home-captain-audit')
     await menuEntries(p).filter({ hasText: '我的' }).click()
     await p.page.locator('[data-window-id="my"]').getByRole('button', { name: '注销登录' }).waitFor()
@@ -107,7 +107,7 @@ describe('role home in Chromium against the stand-in', () => {
 
   it('an inactive account is told so and signed out', async () => {
     const p = await loggedIn(browser, '13800000004')
-    await expect.poll(() => toasts(p, '您暂时无权限登录,请联系管理员').count()).toBe(1)
+    await expect.poll(() => toast(p.page, '您暂时无权限登录,请联系管理员').count()).toBe(1)
     await expect.poll(async () => (await p.storage()).authCode, { timeout: 5000 }).toBeUndefined()
     await expect.poll(() => p.page.locator('[data-window-id="login.html"]').isVisible()).toBe(true)
     expect((await p.storage()).driver).toBeUndefined()
@@ -119,7 +119,7 @@ describe('role home in Chromium against the stand-in', () => {
     await p.page.evaluate(() => localStorage.setItem('authCode', 'f'.repeat(32)))
     // A fresh start with the stale token goes straight to the role home.
     await p.page.reload()
-    await expect.poll(() => toasts(p, '登录已失效，请重新登录').count()).toBe(1)
+    await expect.poll(() => toast(p.page, '登录已失效，请重新登录').count()).toBe(1)
     await expect.poll(async () => (await p.storage()).authCode, { timeout: 5000 }).toBeUndefined()
     // The restarted app opens on its launch screen, signed out.
     await expect.poll(() => p.page.locator('[data-screen="brisvane-app/html/home/home"]').isVisible()).toBe(true)
@@ -133,7 +133,7 @@ describe('role home in Chromium against the stand-in', () => {
     // A weak signal is no reason to sign out: the session stays and a pull-down tries again.
     await failPath('mime/appMenu', 'slow', { ms: 11000, times: 1 })
     await p.page.reload()
-    await expect.poll(() => toasts(p, '网络连接超时').count(), { timeout: 15000 }).toBe(1)
+    await expect.poll(() => toast(p.page, '网络连接超时').count(), { timeout: 15000 }).toBe(1)
     expect((await p.storage()).authCode).toMatch(/^[0-9a-f]{32}$/)
     expect(await home(p).isVisible()).toBe(true)
 
@@ -142,7 +142,7 @@ describe('role home in Chromium against the stand-in', () => {
     await expect.poll(() => p.page.locator('[data-window-id="login.html"]').isVisible(), { timeout: 5000 }).toBe(true)
     expect(await p.storage()).not.toHaveProperty('authCode')
     expect(await p.storage()).not.toHaveProperty('username')
-    expect(await toasts(p, '网络连接超时').count()).toBe(0)
+    expect(await toast(p.page, '网络连接超时').count()).toBe(0)
     await p.screenshot('home-signed-out-on-error')
   })
 })

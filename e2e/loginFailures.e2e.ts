@@ -3,6 +3,7 @@ import type { Browser } from 'playwright-core'
 import { launch } from './browser'
 import { failPath, resetStandin } from './standinHooks'
 import { loggedIn } from './toLogIn'
+import { toast } from './steps'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
@@ -20,7 +21,7 @@ describe('log-in in Chromium when the server misbehaves', () => {
     // Every call fails: Chromium sends a request again by itself when a kept-alive connection drops.
     await failPath('sec/login', mode, opts)
     const p = await loggedIn(browser, '13800000002')
-    await p.page.locator('.van-toast', { hasText: told }).waitFor()
+    await toast(p.page, told).waitFor()
     expect((await p.storage()).authCode).toBeUndefined()
     await failPath('sec/login', 'off')
     // The button is back after its pause.

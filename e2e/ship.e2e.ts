@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Locator, Page } from 'playwright-core'
+import type { Browser, Locator } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
-import { menuEntry } from './steps'
+import { menuEntry, toastSays } from './steps'
 import { choosePhoto } from './photos'
 import { screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
@@ -30,7 +30,6 @@ async function signOn(pad: Locator): Promise<void> {
   })
 }
 
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text }).waitFor({ timeout: 10000 })
 
 describe('ship appointments in Chromium against the stand-in', () => {
   it('a captain books a ship with two photos and a signature, finds the booking in the list and signs in at the berth', async () => {
@@ -60,7 +59,7 @@ describe('ship appointments in Chromium against the stand-in', () => {
     await signOn(pad)
     await shot(p, 'ship-booking-signed')
     await booking.locator('[data-name="confirmSignature"]').click()
-    await toast(page, '操作成功')
+    await toastSays(page, '操作成功')
     await expect.poll(() => booking.count(), { timeout: 5000 }).toBe(0)
 
     const uploads = p.apiRequests('mime/shipappoint')
@@ -87,7 +86,7 @@ describe('ship appointments in Chromium against the stand-in', () => {
     await expect.poll(() => detail.locator('[data-name="autographImg"] img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
     await shot(p, 'ship-detail')
     await signIn.click()
-    await toast(page, '签到成功')
+    await toastSays(page, '签到成功')
     await expect.poll(() => detail.count(), { timeout: 5000 }).toBe(0)
     await expect.poll(() => row.textContent(), { timeout: 5000 }).toMatch(/签到时间\s*\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/)
     expect(p.apiRequests('lbs/locscope').map((r) => r.postDataJSON())).toEqual([

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Browser, Locator } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
-import { menuEntry } from './steps'
+import { menuEntry, toastSays } from './steps'
 import { qrVideo } from './fakeCamera'
 import { screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
@@ -210,7 +210,7 @@ describe('the storekeeper\'s road in Chromium against the stand-in', () => {
     await question.waitFor({ timeout: 5000 })
     await shot(p, 'store-refusal-question')
     await question.getByRole('button', { name: '确定' }).click()
-    await page.locator('.van-toast').filter({ hasText: '操作成功' }).waitFor({ timeout: 5000 })
+    await toastSays(page, '操作成功')
     expect(bodies(p, 'tm/saveKz').map((b) => [b.deliverynum, b.refuseStatus, b.kz, b.bags])).toEqual([
       ['10', '1', 0, 0],
       ['20', '1', 0, 0],

@@ -5,6 +5,7 @@ import { API, launch, type PhonePage } from './browser'
 import { screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
 import { takePhoto } from './photos'
+import { toastSays } from './steps'
 import { LOADING_POINT } from '../standin/taskSeed'
 import { DEMO_SMS_CODE } from '../standin/seed'
 import { PAID_WAYBILL, TASK_DRIVER } from '../standin/externalTaskSeed'
@@ -24,7 +25,6 @@ async function hook(path: string, body: Record<string, unknown>): Promise<unknow
   return reply.data
 }
 
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text }).waitFor({ timeout: 10000 })
 
 /** A screenshot once windows have slid in and dialogs faded in. */
 async function shot(p: PhonePage, name: string): Promise<void> {
@@ -131,7 +131,7 @@ describe('the external driver\'s task road in Chromium against the stand-in', ()
     await pickUp.getByRole('button', { name: '提货', exact: true }).click()
     const sms = pickUp.locator('[data-name="smsDialog"]')
     await sms.locator('[data-name="getCode"]').click()
-    await toast(page, '发送成功!')
+    await toastSays(page, '发送成功!')
     await expect.poll(() => sms.locator('[data-name="getCode"]').textContent(), { timeout: 5000 }).toMatch(/^5\d$/)
     await sms.locator('input[name="code"]').fill(DEMO_SMS_CODE)
     await sms.getByRole('button', { name: '确认' }).click()
@@ -143,7 +143,7 @@ describe('the external driver\'s task road in Chromium against the stand-in', ()
     await shot(p, 'task-pick-up-code')
     await pickUpCode.locator('[data-name="closeCode"]').click()
     await pickUp.getByRole('button', { name: '开始' }).click()
-    await toast(page, '操作成功')
+    await toastSays(page, '操作成功')
 
     // Departure: refused while the gate holds the exit; the screen opened anew after the guard let it out departs.
     let departure = screen(page, ROOT + 'task/departure')
@@ -158,7 +158,7 @@ describe('the external driver\'s task road in Chromium against the stand-in', ()
     await takePhoto(page, dialog.locator('[data-name="fileImg3"]'), '#2a6')
     await shot(p, 'task-departure-photo')
     await dialog.locator('[data-name="departureConfirm"]').click()
-    await toast(page, '请通知门卫进行车辆出场操作')
+    await toastSays(page, '请通知门卫进行车辆出场操作')
     expect(p.apiRequests('task/driverOperation')).toHaveLength(3)
 
     await hook('pendingExit', { vehicleNo: TASK_DRIVER.vehicleNo, foNum: FO, clear: true })
@@ -173,7 +173,7 @@ describe('the external driver\'s task road in Chromium against the stand-in', ()
     await departure.getByRole('button', { name: '启运' }).click()
     await takePhoto(page, dialog.locator('[data-name="fileImg3"]'), '#36c')
     await dialog.locator('[data-name="departureConfirm"]').click()
-    await toast(page, '操作成功')
+    await toastSays(page, '操作成功')
     expect(p.apiRequests('task/driverOperation').at(-1)!.postDataJSON()).toMatchObject({ operationType: 'T.54.PAYED', foStatus: '03', shipmentImg: expect.any(String) })
 
     // Sign-for: the code shown to the consignee, whose scan finishes the waybill.

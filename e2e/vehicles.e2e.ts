@@ -6,6 +6,7 @@ import { launch } from './browser'
 import { auditVehicle, screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
 import { takePhoto } from './photos'
+import { toastSays } from './steps'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
@@ -49,7 +50,6 @@ async function still(page: Page): Promise<void> {
     .toBe(0)
 }
 
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text }).waitFor({ timeout: 5000 })
 const row = (list: Locator, plate: string) => list.locator('[data-name="vehicleRow"]').filter({ hasText: plate })
 
 describe('my vehicles in Chromium against the stand-in', () => {
@@ -75,7 +75,7 @@ describe('my vehicles in Chromium against the stand-in', () => {
     await add.locator('select[name="drivingType"] option').nth(1).waitFor({ state: 'attached', timeout: 5000 })
     expect(await add.locator('input[name="vehicleNo"]').inputValue()).toBe('浙A58231')
     await add.locator('[data-name="save"]').click()
-    await toast(page, '请输入车辆车长')
+    await toastSays(page, '请输入车辆车长')
     await add.locator('input[name="vehicleLength"]').fill('6.8')
     await add.locator('input[name="loadCapacity"]').fill('25.126')
     await add.locator('input[name="loadCapacity"]').press('Tab')
@@ -87,13 +87,13 @@ describe('my vehicles in Chromium against the stand-in', () => {
     await add.locator('input[name="operationNo"]').fill('浙交运管330201088')
     await pickToday(page, add, 'operationExpireDate')
     await add.locator('[data-name="save"]').click()
-    await toast(page, '请上传行驶证')
+    await toastSays(page, '请上传行驶证')
     await takePhoto(page, add.locator('[data-name="headimg2"]'), '#1668d0')
     await takePhoto(page, add.locator('[data-name="headimg6"]'), '#0b7a3e')
     await still(page)
     await p.screenshot('vehicles-add-tractor')
     await add.locator('[data-name="save"]').click()
-    await toast(page, '操作成功')
+    await toastSays(page, '操作成功')
     await add.waitFor({ state: 'detached', timeout: 5000 })
     const added = p.apiRequests('driver/addVehicle').at(-1)!.postDataJSON()
     expect(added).toMatchObject({ userId: 'D0001', vehicleNo: '浙A58231', vehicleClassify: 'CARHEAD', dangeFlag: 'Y', drivingType: '01', loadCapacity: '25.12' })
@@ -113,7 +113,7 @@ describe('my vehicles in Chromium against the stand-in', () => {
     await still(page)
     await p.screenshot('vehicles-default-question')
     await question.getByRole('button', { name: '确定' }).click()
-    await toast(page, '默认车辆设置成功')
+    await toastSays(page, '默认车辆设置成功')
     await expect.poll(async () => (await p.storage()).vehicleNo).toBe('浙A58231')
     await expect.poll(() => tractor.locator('[data-name="defaultBadge"]').count(), { timeout: 5000 }).toBe(1)
     expect(await tractor.locator('[data-name="unbind"]').count()).toBe(0)
@@ -160,7 +160,7 @@ describe('my vehicles in Chromium against the stand-in', () => {
     await still(page)
     await p.screenshot('vehicles-add-trailer')
     await trailerForm.locator('[data-name="save"]').click()
-    await toast(page, '操作成功')
+    await toastSays(page, '操作成功')
     await trailerForm.waitFor({ state: 'detached', timeout: 5000 })
     // Back on the profile, which the form went back to, my vehicles list the new trailer.
     await openFromProfile(page, 'vehicleList')
@@ -175,7 +175,7 @@ describe('my vehicles in Chromium against the stand-in', () => {
     await still(page)
     await p.screenshot('vehicles-edit-trailer')
     await trailerDetail.locator('[data-name="save"]').click()
-    await toast(page, '操作成功')
+    await toastSays(page, '操作成功')
     await trailerDetail.waitFor({ state: 'detached', timeout: 5000 })
     expect(p.apiRequests('driver/saveVehicle').at(-1)!.postDataJSON()).toMatchObject({
       userId: 'D0001', vehicleNo: '浙A5823挂', loadCapacity: '30', drivingType: '05', dangeFlag: 'Y', vehicleClassify: 'TRAILER',

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
-import { menuEntry } from './steps'
+import { menuEntry, toast } from './steps'
 import { screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
 
@@ -38,7 +38,6 @@ async function photograph(page: Page, tile: Locator, entry: '拍照' | '从相�
 }
 
 const value = (where: Locator, name: string) => where.locator(`input[name="${name}"]`).inputValue()
-const toast = (p: PhonePage, text: string) => p.page.locator('.van-toast', { hasText: text })
 
 async function confirmSubmit(p: PhonePage, where: Locator): Promise<void> {
   await where.getByRole('button', { name: '确认提交' }).click()
@@ -75,7 +74,7 @@ describe('driver verification in Chromium against the stand-in', () => {
     await p.screenshot('verification-licences')
 
     await confirmSubmit(p, licences)
-    await toast(p, '认证完成请等待物流人员审核').waitFor({ timeout: 5000 })
+    await toast(p.page, '认证完成请等待物流人员审核').waitFor({ timeout: 5000 })
     const home = page.locator('[data-window-id="home.html"]')
     await expect.poll(async () => (await home.boundingBox())?.x, { timeout: 5000 }).toBe(0)
     await expect.poll(() => page.getByRole('alertdialog', { name: '请完善认证信息' }).isVisible()).toBe(false)
@@ -126,7 +125,7 @@ describe('driver verification in Chromium against the stand-in', () => {
     expect(await box.inputValue()).toBe('H.K.恒通国际货运(宁波)有限公司')
 
     await confirmSubmit(p, corp)
-    await toast(p, '认证完成请等待物流人员审核').waitFor({ timeout: 5000 })
+    await toast(p.page, '认证完成请等待物流人员审核').waitFor({ timeout: 5000 })
     const [save] = p.apiRequests('driver/save').map((r) => r.postDataJSON() as Record<string, string>)
     expect(save).toMatchObject({ userId: 'E0092', driverFlag: '91', corp: 'T004', userName: '周新民', driverLicenseNo: '330106199505051234' })
     expect(save).not.toHaveProperty('vehicleNo')
@@ -147,12 +146,12 @@ describe('driver verification in Chromium against the stand-in', () => {
     expect(await profile.locator('[data-name="starts"]').textContent()).toBe('待认证')
 
     await profile.getByRole('button', { name: '保存' }).click()
-    await toast(p, '请上传营运证').waitFor({ timeout: 5000 })
+    await toast(p.page, '请上传营运证').waitFor({ timeout: 5000 })
     await photograph(page, profile.locator('[data-name="headimg1"]'), '从相册中选择', 'permit.png')
     await profile.locator('input[name="idCard"]').fill('330106197001011234')
     await p.screenshot('ship-profile')
     await profile.getByRole('button', { name: '保存' }).click()
-    await toast(p, '操作成功').waitFor({ timeout: 5000 })
+    await toast(p.page, '操作成功').waitFor({ timeout: 5000 })
     await expect.poll(async () => (await home.boundingBox())?.x, { timeout: 5000 }).toBe(0)
 
     const [save] = p.apiRequests('driver/save').map((r) => r.postDataJSON() as Record<string, string>)

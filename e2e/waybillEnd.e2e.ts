@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { API, launch } from './browser'
-import { menuEntry } from './steps'
+import { menuEntry, toastSays } from './steps'
 import { dispatch, screen, setSwitches } from './standinHooks'
 import { loggedIn } from './toLogIn'
 import { takePhoto } from './photos'
@@ -50,7 +50,7 @@ describe('the waybill\'s end in Chromium against the stand-in', () => {
     // A weighed load: the weighbridge first says no, then yes.
     await setSwitches({ weighFlag: 'N' })
     await waybill.locator('[data-name="startFo"]').click()
-    await page.locator('.van-toast').filter({ hasText: '车辆尚未过磅，请先过磅' }).waitFor({ timeout: 5000 })
+    await toastSays(page, '车辆尚未过磅，请先过磅')
     expect(await status.textContent()).toContain('已签到')
     await setSwitches({ weighFlag: 'Y' })
     await waybill.locator('[data-name="startFo"]').click()
@@ -60,7 +60,7 @@ describe('the waybill\'s end in Chromium against the stand-in', () => {
     await waybill.locator('[data-name="startSacn"]').click()
     const departure = waybill.locator('[data-name="departureDialog"]')
     await departure.locator('[data-name="departureConfirm"]').click()
-    await page.locator('.van-toast').filter({ hasText: '请先上传车辆照片' }).waitFor({ timeout: 5000 })
+    await toastSays(page, '请先上传车辆照片')
     await takePhoto(page, departure.locator('[data-name="fileImg3"]'), '#2a6')
     await p.screenshot('waybill-departure-photo')
     await departure.locator('[data-name="departureConfirm"]').click()

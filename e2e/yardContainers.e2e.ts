@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
-import { menuEntry } from './steps'
+import { menuEntry, toastSays } from './steps'
 import { choosePhoto } from './photos'
 import { screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
@@ -15,7 +15,6 @@ async function shot(p: PhonePage, name: string): Promise<void> {
   await p.screenshot(name)
 }
 
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text }).last().waitFor({ timeout: 10000 })
 const uncovered = (page: Page) => expect.poll(() => page.locator('.loading-overlay').count(), { timeout: 10000 }).toBe(0)
 
 async function confirmStep(page: Page, title: string): Promise<void> {
@@ -57,7 +56,7 @@ describe('the port yard\'s supply port, water level and containers in Chromium a
     const supply = screen(page, 'yard/ships/newSupply')
     await supply.locator('textarea[name="sealNo"]').waitFor({ timeout: 10000 })
     await supply.locator('[data-name="submit"]').click()
-    await toast(page, '铅封号不能为空')
+    await toastSays(page, '铅封号不能为空')
     await supply.locator('textarea[name="sealNo"]').fill('QF170001\nQF170002')
     await supply.locator('input[name="transNo"]').fill('浙海运2901')
     await supply.locator('input[name="checkTime"]').click()
@@ -74,7 +73,7 @@ describe('the port yard\'s supply port, water level and containers in Chromium a
     await shot(p, 'yard-supply-new')
     await supply.locator('[data-name="submit"]').click()
     await confirmStep(page, '提交')
-    await toast(page, '操作成功')
+    await toastSays(page, '操作成功')
     await gone(page, supply)
     const ids = await photoIds(p, 'mime/uploadydcheck')
     expect(p.apiRequests('yd/appSupplyPort').map((r) => r.postDataJSON())).toEqual([
@@ -104,14 +103,14 @@ describe('the port yard\'s supply port, water level and containers in Chromium a
     await expect.poll(() => add.locator('[data-name="previous"]').textContent(), { timeout: 10000 }).toContain('33.55 米')
     await uncovered(page)
     await add.locator('[data-name="publish"]').click()
-    await toast(page, '请输入当前液位计高')
+    await toastSays(page, '请输入当前液位计高')
     await add.locator('input[name="liquh"]').pressSequentially('12.3')
     await expect.poll(() => add.locator('[data-name="level"]').textContent()).toContain('33.30 米')
     await expect.poll(() => add.locator('[data-name="difference"]').textContent()).toContain('落0.25 米')
     await shot(p, 'yard-water-new')
     await add.locator('[data-name="publish"]').click()
     await confirmStep(page, '发布通知')
-    await toast(page, '水位通知已发布')
+    await toastSays(page, '水位通知已发布')
     await gone(page, add)
     await expect.poll(() => water.locator('[data-name="waterEntry"]').count(), { timeout: 10000 }).toBe(2)
     expect(p.apiRequests('yd/appWaterToYL')[0]!.postDataJSON()).toMatchObject({ porth: '45.60', liquh: '12.3', liquh2: '33.30', liquh3: '33.55', diffh: '-0.25' })
@@ -139,7 +138,7 @@ describe('the port yard\'s supply port, water level and containers in Chromium a
     await shot(p, 'yard-container-inspection')
     await detail.locator('[data-name="opXJTG"]').click()
     await confirmStep(page, '箱检通过')
-    await toast(page, '操作成功')
+    await toastSays(page, '操作成功')
     await gone(page, detail)
     await expect.poll(() => entry('MSKU1700003').count(), { timeout: 10000 }).toBe(0)
     expect(p.apiRequests('yd/operator')[0]!.postDataJSON()).toEqual({

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
-import { menuEntry } from './steps'
+import { menuEntry, toastSays } from './steps'
 import { choosePhoto } from './photos'
 import { screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
@@ -15,7 +15,6 @@ async function shot(p: PhonePage, name: string): Promise<void> {
   await p.screenshot(name)
 }
 
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text }).last().waitFor({ timeout: 10000 })
 
 /** "确定" in the step's confirm, after checking what it asks. */
 async function confirmStep(page: Page, title: string): Promise<void> {
@@ -66,7 +65,7 @@ describe('the ship board in Chromium against the stand-in', () => {
     await shot(p, 'yard-ship-in-transit-detail')
     await transit.locator('[data-name="arrive"]').click()
     await confirmStep(page, '抵达锚地')
-    await toast(page, '操作成功')
+    await toastSays(page, '操作成功')
     await gone(page, transit)
     await expect.poll(() => entry(board, '浙海运3001').count()).toBe(0)
     expect(p.apiRequests('yd/operator').map((r) => r.postDataJSON())).toEqual([
@@ -82,7 +81,7 @@ describe('the ship board in Chromium against the stand-in', () => {
     const toPort = screen(page, 'yard/ships/ToPortDetails')
     await expect.poll(() => toPort.locator('[data-name="shipStatu"]').textContent(), { timeout: 10000 }).toContain('锚地待港')
     await toPort.locator('[data-name="callToBerth"]').click()
-    await toast(page, '请选择停泊门机')
+    await toastSays(page, '请选择停泊门机')
     await toPort.locator('select[name="storBindst"]').selectOption({ label: '1号门机' })
     await toPort.locator('select[name="xzmj"]').selectOption({ label: '2号门机' })
     await shot(p, 'yard-ship-to-port-detail')
@@ -137,7 +136,7 @@ describe('the ship board in Chromium against the stand-in', () => {
     const temporary = screen(page, 'yard/ships/temporaryDetails')
     await expect.poll(() => temporary.locator('[data-name="yoNo"]').textContent(), { timeout: 10000 }).toContain('YO24060001')
     await temporary.locator('[data-name="confirm"]').click()
-    await toast(page, '请选择锚地状态')
+    await toastSays(page, '请选择锚地状态')
     await temporary.locator('select[name="shipStatus"]').selectOption({ label: '待港' })
     await temporary.locator('select[name="storBinsrc"]').selectOption({ label: '3号门机' })
     await temporary.locator('textarea[name="anchorRes"]').fill('台风避险')
