@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
-import { menuEntry, toastSays } from './steps'
+import { menuEntry, pickWheels, toastSays, tomorrow } from './steps'
 import { dispatch, screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
 import { LOADING_POINT } from '../standin/taskSeed'
@@ -10,20 +10,9 @@ let browser: Browser
 beforeAll(async () => void (browser = await launch()))
 afterAll(() => browser?.close())
 
-/**
- * Turns the wheels of a time picker field to a time and confirms. Each wheel is turned by a tap on its entry, which
- * the wheel scrolls into its window; entries out of sight take the tap as the wheel's own handler gets it.
- */
+/** Turns a time picker field's wheels to a time, and sees the field show it. */
 async function pickTime(page: Page, form: Locator, name: string, [h, m, s]: [string, string, string]): Promise<void> {
-  await form.locator(`input[name="${name}"]`).click()
-  const picker = page.locator(`[data-name="${name}Picker"]`)
-  await picker.waitFor()
-  const columns = picker.locator('.van-picker-column')
-  for (const [i, value] of [h, m, s].entries()) {
-    await columns.nth(i).locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${value}$`) }).dispatchEvent('click')
-    await page.waitForTimeout(350)
-  }
-  await picker.getByRole('button', { name: '确认' }).click()
+  await pickWheels(page, form, name, [h, m, s])
   await expect.poll(() => form.locator(`input[name="${name}"]`).inputValue()).toBe(`${h}:${m}:${s}`)
 }
 
@@ -31,12 +20,6 @@ async function pickTime(page: Page, form: Locator, name: string, [h, m, s]: [str
 async function shot(p: PhonePage, name: string): Promise<void> {
   await p.page.waitForTimeout(500)
   await p.screenshot(name)
-}
-
-
-function tomorrow(): string {
-  const d = new Date(Date.now() + 24 * 3600 * 1000)
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 }
 
 describe('plant appointments in Chromium against the stand-in', () => {

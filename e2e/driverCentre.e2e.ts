@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
-import { menuEntry, toast } from './steps'
+import { menuEntry, pickWheels, toast } from './steps'
 import { dispatch, screen } from './standinHooks'
 import { loggedIn, passwordLogin } from './toLogIn'
 
@@ -24,18 +24,8 @@ async function shot(p: PhonePage, name: string): Promise<void> {
   await p.screenshot(name)
 }
 
-/** Turns the wheels of a date picker to a date, each by a tap on its entry, and confirms. */
-async function pickDate(page: Page, box: Locator, name: string, date: string): Promise<void> {
-  await box.locator(`input[name="${name}"]`).click()
-  const picker = page.locator(`[data-name="${name}Picker"]`)
-  await picker.waitFor()
-  const columns = picker.locator('.van-picker-column')
-  for (const [i, value] of date.split('-').entries()) {
-    await columns.nth(i).locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${value}$`) }).dispatchEvent('click')
-    await page.waitForTimeout(350)
-  }
-  await picker.getByRole('button', { name: '确认' }).click()
-}
+/** Turns the wheels of a date picker to a date, and confirms. */
+const pickDate = (page: Page, box: Locator, name: string, date: string) => pickWheels(page, box, name, date.split('-'))
 
 describe('the external driver\'s centre in Chromium against the stand-in', () => {
   it('exchanges points, pages the record, finds an order under "提货中", has his deposit refunded, and sums weighings by plate', async () => {

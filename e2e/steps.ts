@@ -1,6 +1,7 @@
 // Steps the browser tests share on the app's screens.
 import type { Locator, Page } from 'playwright-core'
 import { screen } from './standinHooks'
+import { localDate } from '../standin/dates'
 
 /** An entry of the role home's menu; a tap opens its screen. */
 export const menuEntry = (page: Page, label: string): Locator =>
@@ -11,3 +12,22 @@ export const toast = (page: Page, text: string): Locator => page.locator('.van-t
 
 /** Waits until a toast says `text`: the newest, where the same words stand more than once. */
 export const toastSays = (page: Page, text: string): Promise<void> => toast(page, text).last().waitFor({ timeout: 10000 })
+
+/**
+ * Turns the wheels of a picker field to its entries and confirms. Each wheel is turned by a tap on its entry, which
+ * the wheel scrolls into its window; entries out of sight take the tap as the wheel's own handler gets it.
+ */
+export async function pickWheels(page: Page, form: Locator, name: string, values: string[]): Promise<void> {
+  await form.locator(`input[name="${name}"]`).click()
+  const picker = page.locator(`[data-name="${name}Picker"]`)
+  await picker.waitFor()
+  const columns = picker.locator('.van-picker-column')
+  for (const [i, value] of values.entries()) {
+    await columns.nth(i).locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${value}$`) }).dispatchEvent('click')
+    await page.waitForTimeout(350)
+  }
+  await picker.getByRole('button', { name: '确认' }).click()
+}
+
+/** yyyy-MM-dd of the day after today, here. */
+export const tomorrow = (): string => localDate(new Date(Date.now() + 24 * 3600 * 1000))

@@ -5,7 +5,7 @@ import { API, launch, type PhonePage } from './browser'
 import { screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
 import { takePhoto } from './photos'
-import { toastSays } from './steps'
+import { pickWheels, toastSays, tomorrow } from './steps'
 import { LOADING_POINT } from '../standin/taskSeed'
 import { DEMO_SMS_CODE } from '../standin/seed'
 import { PAID_WAYBILL, TASK_DRIVER } from '../standin/externalTaskSeed'
@@ -25,24 +25,10 @@ async function hook(path: string, body: Record<string, unknown>): Promise<unknow
   return reply.data
 }
 
-
 /** A screenshot once windows have slid in and dialogs faded in. */
 async function shot(p: PhonePage, name: string): Promise<void> {
   await p.page.waitForTimeout(500)
   await p.screenshot(name)
-}
-
-/** Turns each wheel of a picker field to its entry by a tap, and confirms. */
-async function pick(page: Page, form: Locator, name: string, values: string[]): Promise<void> {
-  await form.locator(`input[name="${name}"]`).click()
-  const picker = page.locator(`[data-name="${name}Picker"]`)
-  await picker.waitFor()
-  const columns = picker.locator('.van-picker-column')
-  for (const [i, value] of values.entries()) {
-    await columns.nth(i).locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${value}$`) }).dispatchEvent('click')
-    await page.waitForTimeout(350)
-  }
-  await picker.getByRole('button', { name: '确认' }).click()
 }
 
 /** Answers the in-page confirmation that asks this question. */
@@ -67,11 +53,6 @@ async function readCode(image: Locator): Promise<string> {
   const read = jsQR(Uint8ClampedArray.from(data), width, height)
   expect(read).not.toBeNull()
   return read!.data
-}
-
-function tomorrow(): string[] {
-  const d = new Date(Date.now() + 24 * 3600 * 1000)
-  return [String(d.getFullYear()), String(d.getMonth() + 1).padStart(2, '0'), String(d.getDate()).padStart(2, '0')]
 }
 
 const CODE_TIME = /\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}/.source
@@ -103,16 +84,16 @@ describe('the external driver\'s task road in Chromium against the stand-in', ()
     const booking = screen(page, ROOT + 'task/reservation')
     await expect.poll(() => booking.locator('[data-name="freightOrder"]').textContent(), { timeout: 10000 }).toBe(`FO：${FO}`)
     expect(await booking.locator('.progressbar__item.active').count()).toBe(1)
-    await pick(page, booking, 'reserveDate', tomorrow())
+    await pickWheels(page, booking, 'reserveDate', tomorrow().split('-'))
     await booking.locator('[data-name="slotRow"]').first().waitFor()
     expect(await booking.locator('[data-name="slotRow"]').first().textContent()).toBe('08:00-10:0055')
-    await pick(page, booking, 'reserveTime', ['08', '30'])
+    await pickWheels(page, booking, 'reserveTime', ['08', '30'])
     await shot(p, 'task-reservation')
     await booking.getByRole('button', { name: '预约', exact: true }).click()
     await answer(page, '预约已完成，是否签到', '是')
     const [booked] = p.apiRequests('task/driverOperation')
     expect(booked!.postDataJSON()).toMatchObject({
-      operationType: 'T.51.PAYED', reserveDate: tomorrow().join('-'), reserveStartTime: '08:30:00', reserveEndTime: '08:30:00', purchaseNo: '',
+      operationType: 'T.51.PAYED', reserveDate: tomorrow(), reserveStartTime: '08:30:00', reserveEndTime: '08:30:00', purchaseNo: '',
       longitude: expect.any(String), address: expect.any(String),
     })
 
