@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
-import { launch, type PhonePage } from './browser'
-import { menuEntry, pickWheels, toastSays, tomorrow } from './steps'
+import { launch } from './browser'
+import { menuEntry, pickWheels, shot, toastSays, tomorrow } from './steps'
 import { dispatch, screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
 import { LOADING_POINT } from '../standin/taskSeed'
@@ -14,12 +14,6 @@ afterAll(() => browser?.close())
 async function pickTime(page: Page, form: Locator, name: string, [h, m, s]: [string, string, string]): Promise<void> {
   await pickWheels(page, form, name, [h, m, s])
   await expect.poll(() => form.locator(`input[name="${name}"]`).inputValue()).toBe(`${h}:${m}:${s}`)
-}
-
-/** A screenshot once windows have slid in and dialogs faded in. */
-async function shot(p: PhonePage, name: string): Promise<void> {
-  await p.page.waitForTimeout(500)
-  await p.screenshot(name)
 }
 
 describe('plant appointments in Chromium against the stand-in', () => {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator } from 'playwright-core'
-import { launch, type PhonePage } from './browser'
-import { menuEntry, toastSays } from './steps'
+import { launch } from './browser'
+import { menuEntry, shot, toastSays } from './steps'
 import { choosePhoto } from './photos'
 import { screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
@@ -10,11 +10,6 @@ import { SHIP_BERTH } from '../standin/appointSeed'
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
 afterAll(() => browser?.close())
-
-async function shot(p: PhonePage, name: string): Promise<void> {
-  await p.page.waitForTimeout(500)
-  await p.screenshot(name)
-}
 
 /** A finger's stroke across the signature pad, as the touch screen reports it. */
 async function signOn(pad: Locator): Promise<void> {

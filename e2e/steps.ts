@@ -1,5 +1,6 @@
 // Steps the browser tests share on the app's screens.
 import type { Locator, Page } from 'playwright-core'
+import type { PhonePage } from './browser'
 import { screen } from './standinHooks'
 import { localDate } from '../standin/dates'
 
@@ -31,3 +32,22 @@ export async function pickWheels(page: Page, form: Locator, name: string, values
 
 /** yyyy-MM-dd of the day after today, here. */
 export const tomorrow = (): string => localDate(new Date(Date.now() + 24 * 3600 * 1000))
+
+/** A screenshot after a pause in which windows slide in and dialogs fade in. */
+export async function shot(p: PhonePage, name: string): Promise<void> {
+  await p.page.waitForTimeout(500)
+  await p.screenshot(name)
+}
+
+/** A screenshot once every animation that ends has ended; a spinner turns on. */
+export async function stillShot(p: PhonePage, name: string): Promise<void> {
+  await p.page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  )
+  await p.screenshot(name)
+}

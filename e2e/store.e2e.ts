@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Browser, Locator } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
-import { menuEntry, toastSays } from './steps'
+import { menuEntry, stillShot, toastSays } from './steps'
 import { qrVideo } from './fakeCamera'
 import { screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
@@ -23,19 +23,6 @@ beforeAll(async () => {
   browser = await launch({ fakeCamera: video })
 })
 afterAll(() => browser?.close())
-
-/** A screenshot once the windows have slid in and the dialogs faded in; a spinner turns on. */
-async function shot(p: PhonePage, name: string): Promise<void> {
-  await p.page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  )
-  await p.screenshot(name)
-}
 
 const bodies = (p: PhonePage, path: string) => p.apiRequests(path).map((r) => r.postDataJSON())
 const noOverlay = (p: PhonePage) => expect.poll(() => p.page.locator('.loading-overlay').count(), { timeout: 5000 }).toBe(0)
@@ -56,7 +43,7 @@ describe('the storekeeper\'s road in Chromium against the stand-in', () => {
     await expect.poll(() => entry.locator('select[name="ivLocId"] option').count(), { timeout: 5000 }).toBe(4)
     await entry.locator('select[name="ivLocId"]').selectOption('1001')
     expect(await entry.locator('[data-name="nfc"]').textContent()).toContain('提货(NFC)')
-    await shot(p, 'store-entry-pick-up')
+    await stillShot(p, 'store-entry-pick-up')
 
     // The fake camera's picture is read by the bundled decoder; the confirmation takes the scanner's place.
     await entry.locator('[data-name="scan"]').click()
@@ -70,7 +57,7 @@ describe('the storekeeper\'s road in Chromium against the stand-in', () => {
     const firstRows = await cards.nth(0).locator('.line-card__row dd').allTextContents()
     expect(firstRows.slice(0, 2)).toEqual(['6100005002', '0080005002'])
     expect(firstRows[7]).toBe(waybill.vehicleNo)
-    await shot(p, 'store-details-lines')
+    await stillShot(p, 'store-details-lines')
 
     // The first item's weighing comes from the new service; the second's from the old one, with a gross weight only.
     const figures = (card: Locator) => card.locator('.weigh__figures dd').allTextContents()
@@ -85,7 +72,7 @@ describe('the storekeeper\'s road in Chromium against the stand-in', () => {
     await cards.nth(1).locator('[data-name="tick"]').click()
     await cards.nth(0).locator('[data-name="tick"]').click()
     await expect.poll(() => details.locator('[data-name="selectAll"]').textContent()).toContain('取消全选')
-    await shot(p, 'store-details-weighed')
+    await stillShot(p, 'store-details-weighed')
 
     await details.locator('[data-name="confirm"]').click()
     const box = page.locator('[data-name="resultBox"]')
@@ -107,7 +94,7 @@ describe('the storekeeper\'s road in Chromium against the stand-in', () => {
     })
     expect(bodies(p, 'tm/queueUpdate')).toHaveLength(2)
     expect(bodies(p, 'tm/warehouseManagerOperateFo')[0]).toMatchObject({ foNums: [waybill.foNum, waybill.foNum], ivLocId: '1001', vehicleNum: waybill.vehicleNo, delNum: waybill.delNum })
-    await shot(p, 'store-result-box')
+    await stillShot(p, 'store-result-box')
 
     // Back to the entry of the same kind, then home and into the records.
     await box.locator('[data-name="resultConfirm"]').click()
@@ -121,7 +108,7 @@ describe('the storekeeper\'s road in Chromium against the stand-in', () => {
     const panel = page.locator('[data-name="searchPanel"]')
     await expect.poll(() => panel.isVisible(), { timeout: 5000 }).toBe(true)
     await noOverlay(p)
-    await shot(p, 'store-records-search')
+    await stillShot(p, 'store-records-search')
     await panel.locator('[data-name="kindT"]').click()
     const date = panel.locator('input[name="date"]')
     const today = await date.inputValue()
@@ -129,7 +116,7 @@ describe('the storekeeper\'s road in Chromium against the stand-in', () => {
     await date.click()
     const picker = page.locator('.van-picker').filter({ hasText: '提货/收货日期' })
     await expect.poll(() => picker.isVisible(), { timeout: 5000 }).toBe(true)
-    await shot(p, 'store-records-date')
+    await stillShot(p, 'store-records-date')
     await picker.locator('.van-picker__confirm').click()
     await expect.poll(() => picker.isVisible()).toBe(false)
     expect(await date.inputValue()).toBe(today)
@@ -138,14 +125,14 @@ describe('the storekeeper\'s road in Chromium against the stand-in', () => {
     await expect.poll(() => rows.count(), { timeout: 5000 }).toBe(2)
     const confirmed = rows.filter({ hasText: waybill.delNum })
     expect(await confirmed.locator('[data-name="foCount"]').textContent()).toBe('1')
-    await shot(p, 'store-records-list')
+    await stillShot(p, 'store-records-list')
     await confirmed.click()
     const orders = screen(page, 'store/storeFoOrder')
     await expect.poll(() => orders.locator('[data-name="foLine"]').count(), { timeout: 5000 }).toBe(1)
     const shown = await orders.locator('[data-name="foLine"] dd').allTextContents()
     expect(shown.slice(0, 4)).toEqual(['6100005002', '赵司机', waybill.vehicleNo, '王仓管'])
     expect(shown[4]).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
-    await shot(p, 'store-records-fo')
+    await stillShot(p, 'store-records-fo')
     expect(p.foreign).toEqual([])
   })
 
@@ -158,7 +145,7 @@ describe('the storekeeper\'s road in Chromium against the stand-in', () => {
     await entry.locator('[data-name="nfc"]').click()
     const alert = page.locator('[role="dialog"]').filter({ hasText: '当前设备不支持NFC' })
     await alert.waitFor({ timeout: 5000 })
-    await shot(p, 'store-nfc-unavailable')
+    await stillShot(p, 'store-nfc-unavailable')
     await alert.getByRole('button', { name: '确定' }).click()
 
     // A phone's Web NFC: the reader waits until the test holds a tag to it.
@@ -174,7 +161,7 @@ describe('the storekeeper\'s road in Chromium against the stand-in', () => {
     await entry.locator('[data-name="nfc"]').click()
     const waiting = page.locator('[data-name="tagDialog"]')
     await expect.poll(() => waiting.textContent(), { timeout: 5000 }).toContain('请将手机靠近NFC标签')
-    await shot(p, 'store-nfc-waiting')
+    await stillShot(p, 'store-nfc-waiting')
     await page.evaluate(() => {
       const reader = (window as unknown as { heldReader: EventTarget }).heldReader
       reader.dispatchEvent(Object.assign(new Event('reading'), { serialNumber: '04:a2:3b:c1' }))
@@ -208,7 +195,7 @@ describe('the storekeeper\'s road in Chromium against the stand-in', () => {
     await details.locator('[data-name="refuse"]').click()
     const question = page.locator('[role="dialog"]').filter({ hasText: '是否确认拒绝接收此订单？' })
     await question.waitFor({ timeout: 5000 })
-    await shot(p, 'store-refusal-question')
+    await stillShot(p, 'store-refusal-question')
     await question.getByRole('button', { name: '确定' }).click()
     await toastSays(page, '操作成功')
     expect(bodies(p, 'tm/saveKz').map((b) => [b.deliverynum, b.refuseStatus, b.kz, b.bags])).toEqual([
@@ -219,7 +206,7 @@ describe('the storekeeper\'s road in Chromium against the stand-in', () => {
     const fresh = page.locator('[data-window-id="store/storeScan?operateType=3"]')
     await expect.poll(() => fresh.locator('.nav-bar__title').textContent(), { timeout: 5000 }).toBe('收货扫码')
     expect(await fresh.getByPlaceholder('FO号').inputValue()).toBe('')
-    await shot(p, 'store-after-refusal')
+    await stillShot(p, 'store-after-refusal')
     expect(p.foreign).toEqual([])
   })
 })

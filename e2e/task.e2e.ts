@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import jsQR from 'jsqr'
-import { API, launch, type PhonePage } from './browser'
+import { API, launch } from './browser'
 import { screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
 import { takePhoto } from './photos'
-import { pickWheels, toastSays, tomorrow } from './steps'
+import { pickWheels, shot, toastSays, tomorrow } from './steps'
 import { LOADING_POINT } from '../standin/taskSeed'
 import { DEMO_SMS_CODE } from '../standin/seed'
 import { PAID_WAYBILL, TASK_DRIVER } from '../standin/externalTaskSeed'
@@ -23,12 +23,6 @@ async function hook(path: string, body: Record<string, unknown>): Promise<unknow
   const reply = (await response.json()) as { success: boolean; data: unknown }
   expect(reply).toMatchObject({ success: true })
   return reply.data
-}
-
-/** A screenshot once windows have slid in and dialogs faded in. */
-async function shot(p: PhonePage, name: string): Promise<void> {
-  await p.page.waitForTimeout(500)
-  await p.screenshot(name)
 }
 
 /** Answers the in-page confirmation that asks this question. */
