@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Locator } from 'playwright-core'
+import type { Browser } from 'playwright-core'
 import { API, ACCESS_CODE, env, launch, type PhonePage } from './browser'
 import { atLogIn, loggedIn } from './toLogIn'
 import { resetStandin, screen } from './standinHooks'
-import { toast } from './steps'
+import { inPlace, toast } from './steps'
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../standin/seed'
 
 let browser: Browser
@@ -13,11 +13,6 @@ beforeEach(() => resetStandin())
 
 const menuEntry = (p: PhonePage, name: string) =>
   screen(p.page, 'index').locator('[data-name="footerBom"]').getByRole('button', { name, exact: true })
-
-/** A window that has slid in all the way. */
-async function inPlace(window: Locator): Promise<void> {
-  await expect.poll(async () => (await window.boundingBox())?.x).toBe(0)
-}
 
 /** Asks the stand-in directly whether a password logs the user in. */
 async function logsIn(username: string, password: string): Promise<boolean> {

@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launch } from './browser'
-import { menuEntry, toastSays } from './steps'
+import { inPlace, menuEntry, still, toastSays } from './steps'
 import { screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
 import { takePhoto } from './photos'
@@ -18,18 +18,6 @@ async function confirm(page: Page, question: string): Promise<void> {
   const dialog = page.getByRole('dialog', { name: '提示' })
   await expect.poll(() => dialog.textContent()).toContain(question)
   await dialog.getByRole('button', { name: '确定' }).click()
-}
-
-/** Waits until no window slides and no popup fades, so a screenshot shows what stays. */
-async function still(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity).length))
-    .toBe(0)
-}
-
-/** A window that has slid in and stands at the left edge. */
-async function inFront(where: Locator): Promise<void> {
-  await expect.poll(async () => (await where.boundingBox())?.x, { timeout: 5000 }).toBe(0)
 }
 
 const value = (where: Locator, name: string) => where.locator(`[name="${name}"]`).inputValue()
@@ -58,7 +46,7 @@ describe('carrier fleets in Chromium against the stand-in', () => {
     await cars.locator('[data-name="vehicleRow"]').filter({ hasText: '浙B60003' }).click()
 
     const car = screen(page, 'brisvane-app/html/carrier/carDetail')
-    await inFront(car)
+    await inPlace(car)
     await expect.poll(() => value(car, 'vehicleNo')).toBe('浙B60003')
     expect(await value(car, 'drivingExpireDate')).toBe('2027-6-30')
     expect(await value(car, 'vehicleType')).toBe('04')
@@ -88,14 +76,14 @@ describe('carrier fleets in Chromium against the stand-in', () => {
     // Back to the role home, and on to the drivers.
     await car.locator('[data-name="back"]').click()
     await cars.locator('[data-name="back"]').click()
-    await inFront(page.locator('[data-window-id="index.html"]'))
+    await inPlace(page.locator('[data-window-id="index.html"]'))
     await menuEntry(p.page, '承运商司机列表').click()
     const drivers = screen(page, 'brisvane-app/html/carrier/driverList')
     await expect.poll(() => drivers.locator('[data-name="driverRow"]').count(), { timeout: 5000 }).toBe(9)
     await drivers.locator('[data-name="driverRow"]').filter({ hasText: '韩师傅' }).click()
 
     const driver = screen(page, 'brisvane-app/html/carrier/driverDetail')
-    await inFront(driver)
+    await inPlace(driver)
     await expect.poll(() => value(driver, 'driverName')).toBe('韩师傅')
     expect(await value(driver, 'driverType')).toBe('90')
     await expect.poll(() => driver.locator('[data-name="idCardPictures"] img').count()).toBe(2)
@@ -116,7 +104,7 @@ describe('carrier fleets in Chromium against the stand-in', () => {
     await expect.poll(() => cars.locator('[data-name="vehicleRow"]').count(), { timeout: 5000 }).toBe(11)
     await cars.locator('[data-name="addCar"]').click()
     const add = screen(page, 'brisvane-app/html/carrier/addCarrierCar')
-    await inFront(add)
+    await inPlace(add)
     await add.locator('select[name="vehicleType"] option').nth(1).waitFor({ state: 'attached', timeout: 5000 })
     await expect.poll(() => cars.count(), { timeout: 5000 }).toBe(0)
 
@@ -134,7 +122,7 @@ describe('carrier fleets in Chromium against the stand-in', () => {
     await add.locator('[data-name="save"]').click()
     await confirm(page, '保存数据？')
     await toastSays(page, '新增车辆成功！')
-    await inFront(page.locator('[data-window-id="index.html"]'))
+    await inPlace(page.locator('[data-window-id="index.html"]'))
     await expect.poll(() => add.count(), { timeout: 5000 }).toBe(0)
     const [saved] = p.apiRequests('carrier/saveCar').slice(1).map((r) => r.postDataJSON() as Record<string, string>)
     expect(saved).toMatchObject({ vehicleNo: '浙A12345', vehicleType: '02', drivingNo: '330100123456', operationImage: expect.stringMatching(/^[0-9a-f]{24}$/) })

@@ -6,7 +6,7 @@ import { createRequire } from 'node:module'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launch, phonePage, type PhonePage } from './browser'
-import { menuEntry } from './steps'
+import { inPlace, menuEntry, still } from './steps'
 import { takePhoto } from './photos'
 import { dispatch, screen } from './standinHooks'
 import { atLogIn, loggedIn, passwordLogin } from './toLogIn'
@@ -64,17 +64,10 @@ async function contrastFaults(page: Page, windowId: string): Promise<string[]> {
   }, windowId)
 }
 
-/** No slide or fade still running. */
-async function settled(page: Page): Promise<void> {
-  const running = () =>
-    page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity).length)
-  await expect.poll(running).toBe(0)
-}
-
 async function expectSoundFrame(p: PhonePage, windowId: string, name: string): Promise<void> {
   const win = p.page.locator(`[data-window-id="${windowId}"]`)
-  await expect.poll(async () => (await win.boundingBox())?.x).toBe(0)
-  await settled(p.page)
+  await inPlace(win)
+  await still(p.page)
   expect(await frameFaults(p.page, windowId)).toEqual({ small: [], sideways: [] })
   expect(await contrastFaults(p.page, windowId)).toEqual([])
   await p.screenshot(`frame-${name}`)
@@ -169,7 +162,7 @@ describe('screen frame in Chromium against the stand-in', () => {
     await expect.poll(() => panel.boundingBox()).toEqual({ x: 0, y: 0, ...VIEWPORT })
     await expectSoundFrame(p, 'myCarDetails.html', 'incident-panel')
     await panel.locator('[data-name="abnormalCancel"]').click()
-    await settled(page)
+    await still(page)
 
     await waybill.locator('[data-name="PickImg"]').click()
     const slot = waybill.locator('[data-name="fileImg"]')

@@ -4,7 +4,7 @@ import { ACCESS_CODE, API, env, launch, phonePage, type PhonePage } from './brow
 import { atLogIn, loggedIn, passwordLogin } from './toLogIn'
 import { failPath } from './standinHooks'
 import { storedLogIn } from './storedLogIn'
-import { toast } from './steps'
+import { inPlace, toast } from './steps'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
@@ -36,7 +36,7 @@ describe('role home in Chromium against the stand-in', () => {
     // The launch screen, the log-in and the role home each ask about the version; the current one is left alone.
     expect(p.apiRequests('sec/checkver').map((r) => r.headers().authorization)).toEqual([ACCESS_CODE, ACCESS_CODE, ACCESS_CODE])
     await expect(home(p).locator('[data-name="update-dialog"]').count()).resolves.toBe(0)
-    await expect.poll(async () => (await home(p).boundingBox())?.x).toBe(0)
+    await inPlace(home(p))
     await p.screenshot('home-staff')
 
     // The records entry opens its screen at the entry's own address; going back shows the home again.

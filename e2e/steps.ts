@@ -1,4 +1,5 @@
 // Steps the browser tests share on the app's screens.
+import { expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import type { PhonePage } from './browser'
 import { screen } from './standinHooks'
@@ -50,4 +51,23 @@ export async function stillShot(p: PhonePage, name: string): Promise<void> {
     ),
   )
   await p.screenshot(name)
+}
+
+/** Waits until a window has slid in all the way. */
+export async function inPlace(window: Locator): Promise<void> {
+  await expect.poll(async () => (await window.boundingBox())?.x, { timeout: 5000 }).toBe(0)
+}
+
+/** Waits until no window slides and no popup fades (a spinner turns on). */
+export async function settled(p: PhonePage): Promise<void> {
+  await expect
+    .poll(() => p.page.evaluate(() => document.getAnimations().filter((a) => a instanceof CSSTransition && a.playState === 'running').length))
+    .toBe(0)
+}
+
+/** Waits until no animation that ends is running, so a screenshot shows what stays. */
+export async function still(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity).length))
+    .toBe(0)
 }

@@ -6,7 +6,7 @@ import { launch } from './browser'
 import { auditVehicle, screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
 import { takePhoto } from './photos'
-import { toastSays } from './steps'
+import { still, toastSays } from './steps'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
@@ -41,13 +41,6 @@ async function pickToday(page: Page, form: Locator, name: string): Promise<void>
   const confirm = page.locator('.van-popup--bottom').filter({ visible: true }).locator('.van-picker__confirm')
   await confirm.click()
   await expect.poll(() => form.locator(`input[name="${name}"]`).inputValue()).toMatch(/^\d{4}-\d{2}-\d{2}$/)
-}
-
-/** Waits until no window slides and no popup fades, so a screenshot shows what stays. */
-async function still(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity).length))
-    .toBe(0)
 }
 
 const row = (list: Locator, plate: string) => list.locator('[data-name="vehicleRow"]').filter({ hasText: plate })

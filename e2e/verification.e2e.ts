@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
-import { menuEntry, toast } from './steps'
+import { inPlace, menuEntry, toast } from './steps'
 import { screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
 
@@ -76,7 +76,7 @@ describe('driver verification in Chromium against the stand-in', () => {
     await confirmSubmit(p, licences)
     await toast(p.page, '认证完成请等待物流人员审核').waitFor({ timeout: 5000 })
     const home = page.locator('[data-window-id="home.html"]')
-    await expect.poll(async () => (await home.boundingBox())?.x, { timeout: 5000 }).toBe(0)
+    await inPlace(home)
     await expect.poll(() => page.getByRole('alertdialog', { name: '请完善认证信息' }).isVisible()).toBe(false)
     await p.screenshot('verification-done')
 
@@ -132,7 +132,7 @@ describe('driver verification in Chromium against the stand-in', () => {
     expect((await p.storage()).indexFlag).toBe('Y')
     // The launch screen sends an enterprise driver on to his role home at once.
     const roleHome = page.locator('[data-window-id="index.html"]')
-    await expect.poll(async () => (await roleHome.boundingBox())?.x, { timeout: 5000 }).toBe(0)
+    await inPlace(roleHome)
     await p.screenshot('verification-corp-done')
   })
 
@@ -152,7 +152,7 @@ describe('driver verification in Chromium against the stand-in', () => {
     await p.screenshot('ship-profile')
     await profile.getByRole('button', { name: '保存' }).click()
     await toast(p.page, '操作成功').waitFor({ timeout: 5000 })
-    await expect.poll(async () => (await home.boundingBox())?.x, { timeout: 5000 }).toBe(0)
+    await inPlace(home)
 
     const [save] = p.apiRequests('driver/save').map((r) => r.postDataJSON() as Record<string, string>)
     expect(save).toMatchObject({ userId: 'C0033', userName: '陈船长', idCard: '330106197001011234', driverFlag: '03', idCardJustImg: '', idCardBackImg: '' })
