@@ -3,10 +3,10 @@ import { mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Browser, Locator } from 'playwright-core'
-import { API, launch } from './browser'
+import { launch } from './browser'
 import { menuEntry, stillShot } from './steps'
 import { qrVideo } from './fakeCamera'
-import { screen } from './standinHooks'
+import { positions, screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
 import { toUtf8 } from '../src/core/qrCodes'
 
@@ -20,11 +20,6 @@ beforeAll(async () => {
   browser = await launch({ fakeCamera: video })
 })
 afterAll(() => browser?.close())
-
-async function positions(): Promise<{ driver: string }[]> {
-  const response = await fetch(`${API}__standin/positions`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' })
-  return ((await response.json()) as { data: { driver: string }[] }).data
-}
 
 const tile = (hub: Locator, name: string) => hub.locator(`[data-name="${name}"]`)
 

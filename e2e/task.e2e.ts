@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import jsQR from 'jsqr'
-import { API, launch } from './browser'
-import { screen } from './standinHooks'
+import { launch } from './browser'
+import { screen, standinHook } from './standinHooks'
 import { loggedIn } from './toLogIn'
 import { takePhoto } from './photos'
 import { pickWheels, shot, toastSays, tomorrow } from './steps'
@@ -17,13 +17,6 @@ afterAll(() => browser?.close())
 const ROOT = 'brisvane-app/html/'
 const TASK_TAB = ROOT + 'task/task'
 const FO = '00000000006100005006'
-
-async function hook(path: string, body: Record<string, unknown>): Promise<unknown> {
-  const response = await fetch(`${API}__standin/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-  const reply = (await response.json()) as { success: boolean; data: unknown }
-  expect(reply).toMatchObject({ success: true })
-  return reply.data
-}
 
 /** Answers the in-page confirmation that asks this question. */
 async function answer(page: Page, question: string, button: '是' | '否'): Promise<void> {
@@ -56,7 +49,7 @@ describe('the external driver\'s task road in Chromium against the stand-in', ()
     const p = await loggedIn(browser, TASK_DRIVER.username, { at: { longitude: LOADING_POINT.lng + 0.001, latitude: LOADING_POINT.lat + 0.001 } })
     const { page } = p
     // The gate still holds the vehicle's exit for this freight order.
-    await hook('pendingExit', { vehicleNo: TASK_DRIVER.vehicleNo, foNum: FO })
+    await standinHook('pendingExit', { vehicleNo: TASK_DRIVER.vehicleNo, foNum: FO })
 
     // The task tab: the paid waybill, and the delivery the plant assigned to the plate.
     await page.locator('[data-window-id="home.html"] [data-tab="task/task"]').click()
@@ -136,7 +129,7 @@ describe('the external driver\'s task road in Chromium against the stand-in', ()
     await toastSays(page, '请通知门卫进行车辆出场操作')
     expect(p.apiRequests('task/driverOperation')).toHaveLength(3)
 
-    await hook('pendingExit', { vehicleNo: TASK_DRIVER.vehicleNo, foNum: FO, clear: true })
+    await standinHook('pendingExit', { vehicleNo: TASK_DRIVER.vehicleNo, foNum: FO, clear: true })
     await dialog.locator('[data-name="departureCancel"]').click()
     await departure.locator('[data-name="back"]').click()
     await expect.poll(() => departure.count()).toBe(0)
@@ -162,7 +155,7 @@ describe('the external driver\'s task road in Chromium against the stand-in', ()
     const scanned = await readCode(panel.locator('[data-name="qrcode"]'))
     expect(scanned).toMatch(new RegExp(`^${pickUpText}-RW24050006-${PAID_WAYBILL}-FH2405106$`))
     await shot(p, 'task-sign-for-code')
-    await hook('signForScan', { code: scanned })
+    await standinHook('signForScan', { code: scanned })
 
     // Back on the task tab, the waybill stands under "已完成", and opens its finished detail.
     await signFor.locator('[data-name="back"]').click()
