@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Locator } from 'playwright-core'
+import type { Browser } from 'playwright-core'
 import { API, ACCESS_CODE, env, launch, type PhonePage } from './browser'
-import { atLogIn, passwordLogin } from './toLogIn'
+import { atLogIn, loggedIn } from './toLogIn'
 import { resetStandin, screen } from './standinHooks'
+import { inPlace, toast } from './steps'
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../standin/seed'
 
 let browser: Browser
@@ -10,14 +11,8 @@ beforeAll(async () => void (browser = await launch()))
 afterAll(() => browser?.close())
 beforeEach(() => resetStandin())
 
-const toast = (p: PhonePage, text: string) => p.page.locator('.van-toast', { hasText: text })
 const menuEntry = (p: PhonePage, name: string) =>
   screen(p.page, 'index').locator('[data-name="footerBom"]').getByRole('button', { name, exact: true })
-
-/** A window that has slid in all the way. */
-async function inPlace(window: Locator): Promise<void> {
-  await expect.poll(async () => (await window.boundingBox())?.x).toBe(0)
-}
 
 /** Asks the stand-in directly whether a password logs the user in. */
 async function logsIn(username: string, password: string): Promise<boolean> {
@@ -53,9 +48,9 @@ describe('accounts in Chromium against the stand-in', () => {
     await inPlace(form)
     await p.screenshot('register-filled')
 
-    const loggedIn = page.waitForResponse((r) => r.url().endsWith('sec/login'))
+    const logInAnswered = page.waitForResponse((r) => r.url().endsWith('sec/login'))
     await form.getByRole('button', { name: '注册', exact: true }).click()
-    const login = await loggedIn
+    const login = await logInAnswered
     expect(p.apiRequests('sec/reg')[0]!.postDataJSON()).toEqual({
       verify: DEMO_SMS_CODE,
       driver: { mobile: '13900000091' },
@@ -87,7 +82,7 @@ describe('accounts in Chromium against the stand-in', () => {
     await form.getByPlaceholder('请输入您的新密码').fill('123456')
     await form.getByPlaceholder('请确认您的新密码').fill('123456')
     await form.getByRole('button', { name: '确认' }).click()
-    await toast(p, '密码强度太弱').waitFor()
+    await toast(p.page, '密码强度太弱').waitFor()
     expect(p.apiRequests('sec/rtPassword')).toEqual([])
 
     await form.getByPlaceholder('请输入您的新密码').fill('pass7788')
@@ -95,7 +90,7 @@ describe('accounts in Chromium against the stand-in', () => {
     await inPlace(form)
     await p.screenshot('retrieve-password')
     await form.getByRole('button', { name: '确认' }).click()
-    await toast(p, '密码设置成功').waitFor()
+    await toast(p.page, '密码设置成功').waitFor()
     expect(p.apiRequests('sec/rtPassword')[0]!.postDataJSON()).toEqual({ verify: DEMO_SMS_CODE, newPassword: 'pass7788', mobile: '13800000002' })
     await screen(page, 'login').getByPlaceholder('密码').waitFor()
 
@@ -105,9 +100,8 @@ describe('accounts in Chromium against the stand-in', () => {
   })
 
   it('changes the password from a menu entry and goes back to the home', async () => {
-    const p = await atLogIn(browser)
+    const p = await loggedIn(browser, '13800000005')
     const { page } = p
-    await passwordLogin(p, '13800000005')
     await menuEntry(p, '修改密码').click()
     const form = screen(page, 'resetPassWord')
     await form.getByPlaceholder('请输入原密码').fill(DEMO_PASSWORD)
@@ -116,7 +110,7 @@ describe('accounts in Chromium against the stand-in', () => {
     await inPlace(form)
     await p.screenshot('reset-password')
     await form.getByRole('button', { name: '提交' }).click()
-    await toast(p, '修改成功').waitFor()
+    await toast(p.page, '修改成功').waitFor()
     await form.waitFor({ state: 'detached' })
     expect(await screen(page, 'index').isVisible()).toBe(true)
     expect(p.apiRequests('sec/upPassword')).toHaveLength(1)
@@ -126,9 +120,8 @@ describe('accounts in Chromium against the stand-in', () => {
   })
 
   it('opens the own data from a menu entry, sends feedback from the personal centre and logs out to a guest launch screen', async () => {
-    const p = await atLogIn(browser)
+    const p = await loggedIn(browser, '13800000005')
     const { page } = p
-    await passwordLogin(p, '13800000005')
 
     await menuEntry(p, '我的资料').click()
     const personal = screen(page, 'personal')
@@ -153,7 +146,7 @@ describe('accounts in Chromium against the stand-in', () => {
     await inPlace(advice)
     await p.screenshot('advice')
     await advice.getByRole('button', { name: '提交' }).click()
-    await toast(p, '意见反馈成功').waitFor()
+    await toast(p.page, '意见反馈成功').waitFor()
     expect(p.apiRequests('task/opinion')[0]!.postDataJSON()).toMatchObject({
       userId: 'S0005',
       tel: '13800000005',
@@ -182,8 +175,7 @@ describe('accounts in Chromium against the stand-in', () => {
   })
 
   it('shows the pick-up guide from the role home', async () => {
-    const p = await atLogIn(browser)
-    await passwordLogin(p, '13800000091')
+    const p = await loggedIn(browser, '13800000091')
     await screen(p.page, 'index').getByRole('button', { name: '帮助' }).click()
     const help = screen(p.page, 'help')
     await help.getByRole('heading', { name: '6、线上签收' }).waitFor()

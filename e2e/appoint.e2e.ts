@@ -1,53 +1,26 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
-import { launch, type PhonePage } from './browser'
+import { launch } from './browser'
+import { menuEntry, pickWheels, shot, toastSays, tomorrow } from './steps'
 import { dispatch, screen } from './standinHooks'
-import { atLogIn, passwordLogin } from './toLogIn'
+import { loggedIn } from './toLogIn'
 import { LOADING_POINT } from '../standin/taskSeed'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
 afterAll(() => browser?.close())
 
-/**
- * Turns the wheels of a time picker field to a time and confirms. Each wheel is turned by a tap on its entry, which
- * the wheel scrolls into its window; entries out of sight take the tap as the wheel's own handler gets it.
- */
+/** Turns a time picker field's wheels to a time, and sees the field show it. */
 async function pickTime(page: Page, form: Locator, name: string, [h, m, s]: [string, string, string]): Promise<void> {
-  await form.locator(`input[name="${name}"]`).click()
-  const picker = page.locator(`[data-name="${name}Picker"]`)
-  await picker.waitFor()
-  const columns = picker.locator('.van-picker-column')
-  for (const [i, value] of [h, m, s].entries()) {
-    await columns.nth(i).locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${value}$`) }).dispatchEvent('click')
-    await page.waitForTimeout(350)
-  }
-  await picker.getByRole('button', { name: '确认' }).click()
+  await pickWheels(page, form, name, [h, m, s])
   await expect.poll(() => form.locator(`input[name="${name}"]`).inputValue()).toBe(`${h}:${m}:${s}`)
-}
-
-/** A screenshot once windows have slid in and dialogs faded in. */
-async function shot(p: PhonePage, name: string): Promise<void> {
-  await p.page.waitForTimeout(500)
-  await p.screenshot(name)
-}
-
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text }).waitFor({ timeout: 10000 })
-
-function tomorrow(): string {
-  const d = new Date(Date.now() + 24 * 3600 * 1000)
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 }
 
 describe('plant appointments in Chromium against the stand-in', () => {
   it('a driver books a slot from "预约任务", finds it in the queue and signs in inside the fence, and is shown his gate', async () => {
-    const p = await atLogIn(browser)
+    const p = await loggedIn(browser, '13800000007', { at: { longitude: LOADING_POINT.lng + 0.001, latitude: LOADING_POINT.lat + 0.001 } })
     const { page } = p
-    await page.context().grantPermissions(['geolocation'])
-    await page.context().setGeolocation({ longitude: LOADING_POINT.lng + 0.001, latitude: LOADING_POINT.lat + 0.001 })
-    await passwordLogin(p, '13800000007')
-    const home = screen(page, 'index')
-    await home.locator('[data-name="footerBom"] button').filter({ hasText: '预约任务' }).click()
+    await menuEntry(page, '预约任务').click()
 
     const deliveries = screen(page, '3pl/appoint')
     await deliveries.locator('[data-name="deliveryRow"]').first().waitFor()
@@ -68,7 +41,7 @@ describe('plant appointments in Chromium against the stand-in', () => {
     await pickTime(page, form, 'reserveEndTime', ['14', '30', '00'])
     await shot(p, 'appoint-booking-form')
     await form.locator('[data-name="book"]').click()
-    await toast(page, '预约成功')
+    await toastSays(page, '预约成功')
     expect(p.apiRequests('task/subscribe').map((r) => r.postDataJSON())).toEqual([
       {
         delNum: '0080006001', foNum: '00000000006100006001', vehicleNo: '浙B30005', purchaseNo: '4500006001', reserveDate: day,
@@ -79,7 +52,7 @@ describe('plant appointments in Chromium against the stand-in', () => {
     await form.locator('[data-name="back"]').click()
     await deliveries.locator('[data-name="back"]').click()
 
-    await home.locator('[data-name="footerBom"] button').filter({ hasText: '车辆预约' }).click()
+    await menuEntry(page, '车辆预约').click()
     await screen(page, '3pl/carrierAppoint').locator('[data-name="appointOrder"]').click()
     const queue = screen(page, '3pl/appointOrder')
     const row = queue.locator('[data-name="queueRow"]').filter({ hasText: '0080006001' })
@@ -114,10 +87,9 @@ describe('plant appointments in Chromium against the stand-in', () => {
 
   it('a waybill driver books his waybill\'s slot, the waybill is booked, and its queue view shows the entry', async () => {
     await dispatch('YD240500001', '30.PAYED')
-    const p = await atLogIn(browser)
+    const p = await loggedIn(browser, '13800000091')
     const { page } = p
-    await passwordLogin(p, '13800000091')
-    await screen(page, 'index').locator('[data-name="footerBom"] button').filter({ hasText: '我的订单' }).click()
+    await menuEntry(page, '我的订单').click()
     await screen(page, '3pl/myCarOrder').getByText('YD240500001').click()
     const waybill = screen(page, '3pl/myCarDetails')
     await waybill.locator('[data-name="onStart"]').click()
@@ -128,7 +100,7 @@ describe('plant appointments in Chromium against the stand-in', () => {
     await pickTime(page, booking, 'reserveEndTime', ['23', '59', '59'])
     await shot(p, 'appoint-waybill-booking')
     await booking.locator('[data-name="book"]').click()
-    await toast(page, '操作成功')
+    await toastSays(page, '操作成功')
     await expect.poll(() => booking.count(), { timeout: 5000 }).toBe(0)
     await expect.poll(() => waybill.locator('[data-name="status"]').textContent(), { timeout: 5000 }).toContain('已预约')
     expect(p.apiRequests('task/driverOperation').map((r) => r.postDataJSON())).toEqual([

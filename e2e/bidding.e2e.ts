@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
-import { launch, phonePage, type PhonePage } from './browser'
+import { launch, phonePage } from './browser'
 import { acceptBid, screen } from './standinHooks'
 import { passwordLogin } from './toLogIn'
+import { inPlace, settled, toast } from './steps'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
@@ -11,19 +12,6 @@ afterAll(() => browser?.close())
 const ROOT = 'brisvane-app/html/'
 
 const windowOf = (page: Page, id: string): Locator => page.locator(`[data-window-id="${id}"]`)
-const toast = (page: Page, text: string): Locator => page.locator('.van-toast').filter({ hasText: text })
-
-/** Waits until the window stands in place, its slide over. */
-async function inPlace(window: Locator): Promise<void> {
-  await expect.poll(async () => (await window.boundingBox())?.x).toBe(0)
-}
-
-/** Waits until no window is sliding and no popup is fading. */
-async function settled(p: PhonePage): Promise<void> {
-  await expect
-    .poll(() => p.page.evaluate(() => document.getAnimations().filter((a) => a instanceof CSSTransition && a.playState === 'running').length))
-    .toBe(0)
-}
 
 describe('the external driver\'s bid road in Chromium against the stand-in', () => {
   it('a guest goes to log in from "我的", bids as an external driver, pays the deposit once the bid is accepted, and finds the waybill on the task tab', async () => {

@@ -2,16 +2,16 @@
 // its tonnage, withdraw a driver's audit, and add a vehicle from a photo of its licence.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
-import { launch, type PhonePage } from './browser'
+import { launch } from './browser'
+import { inPlace, menuEntry, still, toastSays } from './steps'
 import { screen } from './standinHooks'
-import { atLogIn, passwordLogin } from './toLogIn'
+import { loggedIn } from './toLogIn'
 import { takePhoto } from './photos'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
 afterAll(() => browser?.close())
 
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text }).waitFor({ timeout: 5000 })
 
 /** Says "确定" to the confirm that asks the question. */
 async function confirm(page: Page, question: string): Promise<void> {
@@ -20,29 +20,14 @@ async function confirm(page: Page, question: string): Promise<void> {
   await dialog.getByRole('button', { name: '确定' }).click()
 }
 
-/** Waits until no window slides and no popup fades, so a screenshot shows what stays. */
-async function still(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity).length))
-    .toBe(0)
-}
-
-/** A window that has slid in and stands at the left edge. */
-async function inFront(where: Locator): Promise<void> {
-  await expect.poll(async () => (await where.boundingBox())?.x, { timeout: 5000 }).toBe(0)
-}
-
-const menuEntry = (p: PhonePage, name: string) =>
-  p.page.locator('[data-window-id="index.html"] [data-name="footerBom"] button').filter({ hasText: name })
 const value = (where: Locator, name: string) => where.locator(`[name="${name}"]`).inputValue()
 const plates = (list: Locator) => list.locator('[data-name="vehicleRow"] .fleet-row__text--title').allTextContents()
 
 describe('carrier fleets in Chromium against the stand-in', () => {
   it('lists, filters, audits and corrects a vehicle, withdraws a driver\'s audit and adds a vehicle from its licence', async () => {
-    const p = await atLogIn(browser)
+    const p = await loggedIn(browser, '13800000150')
     const { page } = p
-    await passwordLogin(p, '13800000150')
-    await menuEntry(p, '承运商车辆列表').click()
+    await menuEntry(p.page, '承运商车辆列表').click()
 
     // Eight a page: the list asks the second by itself while its end is in sight.
     const cars = screen(page, 'brisvane-app/html/carrier/carList')
@@ -61,7 +46,7 @@ describe('carrier fleets in Chromium against the stand-in', () => {
     await cars.locator('[data-name="vehicleRow"]').filter({ hasText: '浙B60003' }).click()
 
     const car = screen(page, 'brisvane-app/html/carrier/carDetail')
-    await inFront(car)
+    await inPlace(car)
     await expect.poll(() => value(car, 'vehicleNo')).toBe('浙B60003')
     expect(await value(car, 'drivingExpireDate')).toBe('2027-6-30')
     expect(await value(car, 'vehicleType')).toBe('04')
@@ -71,17 +56,17 @@ describe('carrier fleets in Chromium against the stand-in', () => {
 
     await car.locator('[data-name="audit"]').click()
     await confirm(page, '确认审核车辆认证资料？')
-    await toast(page, '车辆资料认证成功！')
+    await toastSays(page, '车辆资料认证成功！')
     await expect.poll(() => car.locator('[data-name="auditText"]').textContent(), { timeout: 5000 }).toBe('已认证')
 
     await car.locator('input[name="loadCapacity"]').fill('')
     await car.locator('[data-name="save"]').click()
-    await toast(page, '吨位不能为空')
+    await toastSays(page, '吨位不能为空')
     await car.locator('input[name="loadCapacity"]').pressSequentially('31.256')
     expect(await value(car, 'loadCapacity')).toBe('31.25')
     await car.locator('[data-name="save"]').click()
     await confirm(page, '保存数据？')
-    await toast(page, '车辆资料修改成功！')
+    await toastSays(page, '车辆资料修改成功！')
     await expect.poll(async () => p.apiRequests('carrier/carDetail/FV0003').length, { timeout: 5000 }).toBe(3)
     expect(await value(car, 'loadCapacity')).toBe('31.25')
     expect(p.apiRequests('carrier/saveCar').map((r) => r.postDataJSON())).toEqual([
@@ -91,14 +76,14 @@ describe('carrier fleets in Chromium against the stand-in', () => {
     // Back to the role home, and on to the drivers.
     await car.locator('[data-name="back"]').click()
     await cars.locator('[data-name="back"]').click()
-    await inFront(page.locator('[data-window-id="index.html"]'))
-    await menuEntry(p, '承运商司机列表').click()
+    await inPlace(page.locator('[data-window-id="index.html"]'))
+    await menuEntry(p.page, '承运商司机列表').click()
     const drivers = screen(page, 'brisvane-app/html/carrier/driverList')
     await expect.poll(() => drivers.locator('[data-name="driverRow"]').count(), { timeout: 5000 }).toBe(9)
     await drivers.locator('[data-name="driverRow"]').filter({ hasText: '韩师傅' }).click()
 
     const driver = screen(page, 'brisvane-app/html/carrier/driverDetail')
-    await inFront(driver)
+    await inPlace(driver)
     await expect.poll(() => value(driver, 'driverName')).toBe('韩师傅')
     expect(await value(driver, 'driverType')).toBe('90')
     await expect.poll(() => driver.locator('[data-name="idCardPictures"] img').count()).toBe(2)
@@ -106,20 +91,20 @@ describe('carrier fleets in Chromium against the stand-in', () => {
     await p.screenshot('carrier-driver-detail')
     await driver.locator('[data-name="withdraw"]').click()
     await confirm(page, '是否取消司机资料认证？')
-    await toast(page, '司机资料已取消认证！')
+    await toastSays(page, '司机资料已取消认证！')
     await expect.poll(() => driver.locator('[data-name="auditText"]').textContent(), { timeout: 5000 }).toBe('未认证')
     await driver.locator('[data-name="withdraw"]').click()
-    await toast(page, '仅已认证状态允许弃审')
+    await toastSays(page, '仅已认证状态允许弃审')
     expect(p.apiRequests('carrier/abandonAuditDriver')).toHaveLength(1)
 
     // A new vehicle: the list makes way for the form, which leads back to the role home.
     await driver.locator('[data-name="back"]').click()
     await drivers.locator('[data-name="back"]').click()
-    await menuEntry(p, '承运商车辆列表').click()
+    await menuEntry(p.page, '承运商车辆列表').click()
     await expect.poll(() => cars.locator('[data-name="vehicleRow"]').count(), { timeout: 5000 }).toBe(11)
     await cars.locator('[data-name="addCar"]').click()
     const add = screen(page, 'brisvane-app/html/carrier/addCarrierCar')
-    await inFront(add)
+    await inPlace(add)
     await add.locator('select[name="vehicleType"] option').nth(1).waitFor({ state: 'attached', timeout: 5000 })
     await expect.poll(() => cars.count(), { timeout: 5000 }).toBe(0)
 
@@ -136,14 +121,14 @@ describe('carrier fleets in Chromium against the stand-in', () => {
     await p.screenshot('carrier-add-car')
     await add.locator('[data-name="save"]').click()
     await confirm(page, '保存数据？')
-    await toast(page, '新增车辆成功！')
-    await inFront(page.locator('[data-window-id="index.html"]'))
+    await toastSays(page, '新增车辆成功！')
+    await inPlace(page.locator('[data-window-id="index.html"]'))
     await expect.poll(() => add.count(), { timeout: 5000 }).toBe(0)
     const [saved] = p.apiRequests('carrier/saveCar').slice(1).map((r) => r.postDataJSON() as Record<string, string>)
     expect(saved).toMatchObject({ vehicleNo: '浙A12345', vehicleType: '02', drivingNo: '330100123456', operationImage: expect.stringMatching(/^[0-9a-f]{24}$/) })
 
     // The new vehicle heads the list, waiting for its audit.
-    await menuEntry(p, '承运商车辆列表').click()
+    await menuEntry(p.page, '承运商车辆列表').click()
     await expect.poll(() => plates(cars), { timeout: 5000 }).toContain('浙A12345')
     expect((await plates(cars))[0]).toBe('浙A12345')
     await still(page)

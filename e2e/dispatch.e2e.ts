@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { launch, type PhonePage } from './browser'
+import { launch } from './browser'
+import { menuEntry, shot, toastSays } from './steps'
 import { resetStandin, screen } from './standinHooks'
-import { atLogIn, passwordLogin } from './toLogIn'
+import { loggedIn } from './toLogIn'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
@@ -10,23 +11,17 @@ afterAll(() => browser?.close())
 // Each road starts from the seed: the first one finishes a delivery that the board counts.
 beforeEach(() => resetStandin())
 
-/** Lets slides, fades and ripples end before a screenshot. */
-const settled = (p: PhonePage) => p.page.waitForTimeout(500)
-
-
 describe('the dispatcher\'s road in Chromium against the stand-in', () => {
   it('plans a vehicle onto a sales delivery, splits and merges its freight orders, assigns one a vehicle and finishes the transport', async () => {
-    const p = await atLogIn(browser)
+    const p = await loggedIn(browser, '13800000040')
     const { page } = p
-    await passwordLogin(p, '13800000040')
-    await screen(page, 'index').locator('[data-name="footerBom"] button').filter({ hasText: '调度派单' }).click()
+    await menuEntry(page, '调度派单').click()
 
     // The board: six kinds of the flatbed tab with their counts.
     const board = screen(page, 'tm/plant/plantNav')
     await expect.poll(() => board.locator('[data-name="tile-A"] [data-name="count"]').textContent(), { timeout: 5000 }).toBe('4')
     expect(await board.locator('[data-name="tiles"] button').count()).toBe(6)
-    await settled(p)
-    await p.screenshot('dispatch-board')
+    await shot(p, 'dispatch-board')
     await board.locator('[data-name="tile-A"]').click()
 
     // The sales list: one row per delivery; a search narrows it by place.
@@ -34,12 +29,10 @@ describe('the dispatcher\'s road in Chromium against the stand-in', () => {
     await expect.poll(() => list.locator('[data-name="row"]').count(), { timeout: 5000 }).toBe(4)
     await list.locator('[data-name="search"]').click()
     await page.getByPlaceholder('请输入到达点/起运点').fill('杭州')
-    await settled(p)
-    await p.screenshot('dispatch-list-search')
+    await shot(p, 'dispatch-list-search')
     await page.getByRole('button', { name: '确认查询' }).click()
     await expect.poll(() => list.locator('[data-name="row"]').count(), { timeout: 5000 }).toBe(1)
-    await settled(p)
-    await p.screenshot('dispatch-list')
+    await shot(p, 'dispatch-list')
     await list.locator('[data-name="row"]').click()
 
     // Planning: a vehicle found by plate goes onto the group's deliveries.
@@ -51,8 +44,7 @@ describe('the dispatcher\'s road in Chromium against the stand-in', () => {
     await panel.getByPlaceholder('请输入车牌号').fill('B234')
     await panel.getByRole('button', { name: '确认' }).click()
     await panel.locator('[data-name="candidate"]').filter({ hasText: '浙B23456' }).click()
-    await settled(p)
-    await p.screenshot('dispatch-add-vehicle')
+    await shot(p, 'dispatch-add-vehicle')
     await panel.getByRole('button', { name: '添加车辆' }).click()
     await expect.poll(() => plan.locator('[data-name="vehicle"]').textContent()).toContain('V002 浙B23456')
     const planned = page.waitForResponse((r) => r.url().endsWith('tm/confirmPlan'))
@@ -71,10 +63,9 @@ describe('the dispatcher\'s road in Chromium against the stand-in', () => {
     await rows.first().locator('.van-checkbox').click()
     await fos.getByRole('button', { name: '拆分FO' }).click()
     await page.getByPlaceholder('输入拆分数量').fill('3')
-    await settled(p)
-    await p.screenshot('dispatch-split-prompt')
+    await shot(p, 'dispatch-split-prompt')
     await page.getByRole('dialog', { name: '拆分FO' }).getByRole('button', { name: '确认', exact: true }).click()
-    await page.locator('.van-toast').filter({ hasText: '拆分成功，共3单' }).waitFor({ timeout: 5000 })
+    await toastSays(page, '拆分成功，共3单')
     await expect.poll(() => rows.count(), { timeout: 5000 }).toBe(3)
     expect(await rows.locator('.fos__num').allTextContents()).toEqual(['610006', '690001', '690002'])
     await rows.nth(1).locator('.van-checkbox').click()
@@ -93,13 +84,11 @@ describe('the dispatcher\'s road in Chromium against the stand-in', () => {
     const chooser = page.locator('[data-name="vehiclePanel"]').filter({ hasText: '更换车辆' })
     await chooser.getByRole('button', { name: '平板车' }).click()
     await chooser.locator('[data-name="candidate"]').filter({ hasText: '浙B67890' }).click()
-    await settled(p)
-    await p.screenshot('dispatch-choose-vehicle')
+    await shot(p, 'dispatch-choose-vehicle')
     await chooser.getByRole('button', { name: '更换车辆' }).click()
     await expect.poll(() => detail.locator('[data-name="vehicle"]').textContent()).toContain('王师傅')
     await chooser.waitFor({ state: 'hidden' })
-    await settled(p)
-    await p.screenshot('dispatch-fo-detail')
+    await shot(p, 'dispatch-fo-detail')
     const assigned = page.waitForResponse((r) => r.url().endsWith('tm/adversionConfirm'))
     await detail.getByRole('button', { name: '指派车辆' }).click()
     expect((await assigned).request().postDataJSON()).toEqual({ pernr: 'EMP0040', foNum: ['0000000000690001'], vehicleNum: '浙B67890', vehicleSeq: 'V006' })
@@ -117,10 +106,9 @@ describe('the dispatcher\'s road in Chromium against the stand-in', () => {
   })
 
   it('lets the carrier team leader plan a transfer delivery with a vehicle of one of his fleet teams', async () => {
-    const p = await atLogIn(browser)
+    const p = await loggedIn(browser, '13800000090')
     const { page } = p
-    await passwordLogin(p, '13800000090')
-    await screen(page, 'index').locator('[data-name="footerBom"] button').filter({ hasText: '调度派单' }).click()
+    await menuEntry(page, '调度派单').click()
     const board = screen(page, 'tm/plant/plantNav')
     await expect.poll(() => board.locator('[data-name="tile-C"] [data-name="count"]').textContent(), { timeout: 5000 }).toBe('2')
     expect(await board.locator('[data-name="tiles"] button').allTextContents()).toEqual(['销售4', '采购2', '调拨2'])
@@ -138,8 +126,7 @@ describe('the dispatcher\'s road in Chromium against the stand-in', () => {
     await panel.locator('select[name="team"]').selectOption({ label: '二车队' })
     await expect.poll(() => panel.locator('[data-name="candidate"]').count(), { timeout: 5000 }).toBe(2)
     await panel.locator('[data-name="candidate"]').filter({ hasText: '浙B34567' }).click()
-    await settled(p)
-    await p.screenshot('dispatch-team-vehicles')
+    await shot(p, 'dispatch-team-vehicles')
     await panel.getByRole('button', { name: '添加车辆' }).click()
     const planned = page.waitForResponse((r) => r.url().endsWith('tm/confirmPlan'))
     await plan.getByRole('button', { name: '确认计划' }).click()
@@ -148,16 +135,15 @@ describe('the dispatcher\'s road in Chromium against the stand-in', () => {
       delNums: ['0080003001', '0080003002'],
       vehicleVos: [{ vehicleNum: '浙B34567', vehicleSeq: 'V003' }],
     })
-    await page.locator('.van-toast').filter({ hasText: '操作成功' }).waitFor({ timeout: 5000 })
+    await toastSays(page, '操作成功')
     await expect.poll(() => plan.locator('[data-name="vehicle"]').allTextContents(), { timeout: 5000 }).toEqual(['车辆:V003 浙B34567'])
     expect(p.foreign).toEqual([])
   })
 
   it('lets the dispatcher close a relocation freight order, after which its group shows it no more', async () => {
-    const p = await atLogIn(browser)
+    const p = await loggedIn(browser, '13800000040')
     const { page } = p
-    await passwordLogin(p, '13800000040')
-    await screen(page, 'index').locator('[data-name="footerBom"] button').filter({ hasText: '调度派单' }).click()
+    await menuEntry(page, '调度派单').click()
     const board = screen(page, 'tm/plant/plantNav')
     await expect.poll(() => board.locator('[data-name="tile-D"] [data-name="count"]').textContent(), { timeout: 5000 }).toBe('2')
     await board.locator('[data-name="tile-D"]').click()
@@ -166,8 +152,7 @@ describe('the dispatcher\'s road in Chromium against the stand-in', () => {
     const plan = screen(page, 'tm/plant/singleDetails')
     const orders = plan.locator('[data-name="freightOrder"]')
     await expect.poll(() => orders.count(), { timeout: 5000 }).toBe(2)
-    await settled(p)
-    await p.screenshot('dispatch-relocation-plan')
+    await shot(p, 'dispatch-relocation-plan')
     await orders.first().click()
     const detail = screen(page, 'tm/plant/FoDetails')
     await detail.getByRole('button', { name: '关闭FO' }).click()

@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
+import { menuEntry, pickWheels, toast } from './steps'
 import { dispatch, screen } from './standinHooks'
-import { atLogIn, passwordLogin } from './toLogIn'
+import { loggedIn, passwordLogin } from './toLogIn'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
@@ -11,7 +12,6 @@ afterAll(() => browser?.close())
 const ROOT = 'brisvane-app/html/'
 const HOME_TAB = ROOT + 'home/home'
 
-const toast = (page: Page, text: string): Locator => page.locator('.van-toast').filter({ hasText: text })
 const windowIds = (page: Page) => page.locator('[data-window-id]').evaluateAll((all) => all.map((w) => w.getAttribute('data-window-id')))
 
 /** A screenshot once windows have slid in, popups faded in and toasts gone. */
@@ -24,24 +24,13 @@ async function shot(p: PhonePage, name: string): Promise<void> {
   await p.screenshot(name)
 }
 
-/** Turns the wheels of a date picker to a date, each by a tap on its entry, and confirms. */
-async function pickDate(page: Page, box: Locator, name: string, date: string): Promise<void> {
-  await box.locator(`input[name="${name}"]`).click()
-  const picker = page.locator(`[data-name="${name}Picker"]`)
-  await picker.waitFor()
-  const columns = picker.locator('.van-picker-column')
-  for (const [i, value] of date.split('-').entries()) {
-    await columns.nth(i).locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${value}$`) }).dispatchEvent('click')
-    await page.waitForTimeout(350)
-  }
-  await picker.getByRole('button', { name: '确认' }).click()
-}
+/** Turns the wheels of a date picker to a date, and confirms. */
+const pickDate = (page: Page, box: Locator, name: string, date: string) => pickWheels(page, box, name, date.split('-'))
 
 describe('the external driver\'s centre in Chromium against the stand-in', () => {
   it('exchanges points, pages the record, finds an order under "提货中", has his deposit refunded, and sums weighings by plate', async () => {
-    const p = await atLogIn(browser)
+    const p = await loggedIn(browser, '13800000160')
     const { page } = p
-    await passwordLogin(p, '13800000160')
     await page.locator('[data-window-id="home.html"] [data-tab="my/my"]').click()
     const my = screen(page, ROOT + 'my/my')
     await expect.poll(() => my.locator('[data-name="driverName"]').textContent()).toBe('冯师傅')
@@ -138,7 +127,7 @@ describe('the external driver\'s centre in Chromium against the stand-in', () =>
     await page.locator('[data-window-id="start"] [data-tab="my/my"]').click()
     await page.getByPlaceholder('请输入手机号').waitFor()
     await passwordLogin(p, '13800000161')
-    await screen(page, 'index').locator('[data-name="footerBom"] button').filter({ hasText: '我的' }).click()
+    await menuEntry(page, '我的').click()
     await screen(page, 'my').locator('[data-name="sumWeightNum"]').click()
     const summary = screen(page, ROOT + 'my/sumWeightNum')
     await summary.getByPlaceholder('车牌号').fill('浙B16001')

@@ -6,8 +6,10 @@ import { createRequire } from 'node:module'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launch, phonePage, type PhonePage } from './browser'
+import { inPlace, menuEntry, still } from './steps'
+import { takePhoto } from './photos'
 import { dispatch, screen } from './standinHooks'
-import { atLogIn, passwordLogin } from './toLogIn'
+import { atLogIn, loggedIn, passwordLogin } from './toLogIn'
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
 const VIEWPORT = { width: 375, height: 740 }
@@ -62,17 +64,10 @@ async function contrastFaults(page: Page, windowId: string): Promise<string[]> {
   }, windowId)
 }
 
-/** No slide or fade still running. */
-async function settled(page: Page): Promise<void> {
-  const running = () =>
-    page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity).length)
-  await expect.poll(running).toBe(0)
-}
-
 async function expectSoundFrame(p: PhonePage, windowId: string, name: string): Promise<void> {
   const win = p.page.locator(`[data-window-id="${windowId}"]`)
-  await expect.poll(async () => (await win.boundingBox())?.x).toBe(0)
-  await settled(p.page)
+  await inPlace(win)
+  await still(p.page)
   expect(await frameFaults(p.page, windowId)).toEqual({ small: [], sideways: [] })
   expect(await contrastFaults(p.page, windowId)).toEqual([])
   await p.screenshot(`frame-${name}`)
@@ -132,7 +127,7 @@ describe('screen frame in Chromium against the stand-in', () => {
     await expect.poll(() => home.locator('[data-name="footerBom"] button').count()).toBeGreaterThan(1)
     await expectSoundFrame(p, 'index.html', 'role-home-long')
 
-    await home.locator('[data-name="footerBom"] button').filter({ hasText: '任务大厅' }).click()
+    await menuEntry(page, '任务大厅').click()
     const market = screen(page, '3pl/carOrder')
     await market.locator('[data-name="taskRow"]').first().waitFor()
     await expectSoundFrame(p, '3pl/carOrder', 'task-market')
@@ -149,11 +144,10 @@ describe('screen frame in Chromium against the stand-in', () => {
   })
 
   it('draws the waybill\'s dialogs and panels at the window\'s root, a picture over the whole screen', async () => {
-    const p = await atLogIn(browser)
+    const p = await loggedIn(browser, '13800000091')
     const { page } = p
-    await passwordLogin(p, '13800000091')
     await dispatch('YD240500001', '33.PICKED')
-    await screen(page, 'index').locator('[data-name="footerBom"] button').filter({ hasText: '任务大厅' }).click()
+    await menuEntry(page, '任务大厅').click()
     const market = screen(page, '3pl/carOrder')
     await market.getByRole('tab', { name: '我的订单' }).click()
     await market.locator('[data-name="orderRow"]').filter({ hasText: 'YD240500001' }).click()
@@ -168,22 +162,11 @@ describe('screen frame in Chromium against the stand-in', () => {
     await expect.poll(() => panel.boundingBox()).toEqual({ x: 0, y: 0, ...VIEWPORT })
     await expectSoundFrame(p, 'myCarDetails.html', 'incident-panel')
     await panel.locator('[data-name="abnormalCancel"]').click()
-    await settled(page)
+    await still(page)
 
     await waybill.locator('[data-name="PickImg"]').click()
     const slot = waybill.locator('[data-name="fileImg"]')
-    await slot.click()
-    const chooser = page.waitForEvent('filechooser')
-    await page.locator('.van-action-sheet').getByText('拍照', { exact: true }).click()
-    const drawn = await page.evaluate(() => {
-      const canvas = document.createElement('canvas')
-      canvas.width = 64
-      canvas.height = 48
-      canvas.getContext('2d')!.fillRect(0, 0, 64, 48)
-      return canvas.toDataURL('image/png')
-    })
-    await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: Buffer.from(drawn.split(',')[1]!, 'base64') })
-    await expect.poll(() => slot.locator('img').getAttribute('src'), { timeout: 10000 }).toContain('mime/download/')
+    await takePhoto(page, slot, '#000')
     await expectSoundFrame(p, 'myCarDetails.html', 'sign-for-dialog')
     await slot.click()
     await page.locator('.van-action-sheet').getByText('查看', { exact: true }).click()

@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { ACCESS_CODE, API, env, launch, phonePage, type PhonePage } from './browser'
-import { atLogIn, passwordLogin } from './toLogIn'
+import { atLogIn, loggedIn, passwordLogin } from './toLogIn'
 import { failPath } from './standinHooks'
 import { storedLogIn } from './storedLogIn'
+import { inPlace, toast } from './steps'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
@@ -11,7 +12,6 @@ afterAll(() => browser?.close())
 
 const home = (p: PhonePage) => p.page.locator('[data-window-id="index.html"]')
 const menuEntries = (p: PhonePage) => home(p).locator('[data-name="footerBom"] button')
-const toasts = (p: PhonePage, text: string) => p.page.locator('.van-toast', { hasText: text })
 
 describe('role home in Chromium against the stand-in', () => {
   it('a staff user logs in, sees the server menu, reports the position and taps an entry', async () => {
@@ -36,7 +36,7 @@ describe('role home in Chromium against the stand-in', () => {
     // The launch screen, the log-in and the role home each ask about the version; the current one is left alone.
     expect(p.apiRequests('sec/checkver').map((r) => r.headers().authorization)).toEqual([ACCESS_CODE, ACCESS_CODE, ACCESS_CODE])
     await expect(home(p).locator('[data-name="update-dialog"]').count()).resolves.toBe(0)
-    await expect.poll(async () => (await home(p).boundingBox())?.x).toBe(0)
+    await inPlace(home(p))
     await p.screenshot('home-staff')
 
     // The records entry opens its screen at the entry's own address; going back shows the home again.
@@ -91,8 +91,7 @@ describe('role home in Chromium against the stand-in', () => {
   })
 
   it('a captain under audit is told so for the blocked entries, and "我的" stays reachable', async () => {
-    const p = await atLogIn(browser)
-    await passwordLogin(p, '13800000003')
+    const p = await loggedIn(browser, '13800000003')
     // The demo captain last used another phone.
     await p.page.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => menuEntries(p).allTextContents()).toEqual(['船舶预约', '预约记录', '我的'])
@@ -100,29 +99,27 @@ describe('role home in Chromium against the stand-in', () => {
     expect(await booking.getAttribute('aria-disabled')).toBe('true')
     await booking.focus()
     await p.page.keyboard.press('Enter')
-    await expect.poll(() => toasts(p, '审核通过后方可使用').count()).toBe(1)
+    await expect.poll(() => toast(p.page, '审核通过后方可使用').count()).toBe(1)
     await p.screenshot('home-captain-audit')
     await menuEntries(p).filter({ hasText: '我的' }).click()
     await p.page.locator('[data-window-id="my"]').getByRole('button', { name: '注销登录' }).waitFor()
   })
 
   it('an inactive account is told so and signed out', async () => {
-    const p = await atLogIn(browser)
-    await passwordLogin(p, '13800000004')
-    await expect.poll(() => toasts(p, '您暂时无权限登录,请联系管理员').count()).toBe(1)
+    const p = await loggedIn(browser, '13800000004')
+    await expect.poll(() => toast(p.page, '您暂时无权限登录,请联系管理员').count()).toBe(1)
     await expect.poll(async () => (await p.storage()).authCode, { timeout: 5000 }).toBeUndefined()
     await expect.poll(() => p.page.locator('[data-window-id="login.html"]').isVisible()).toBe(true)
     expect((await p.storage()).driver).toBeUndefined()
   })
 
   it('a log-in that the server no longer knows signs out and restarts the app', async () => {
-    const p = await atLogIn(browser)
-    await passwordLogin(p, '13800000002')
+    const p = await loggedIn(browser, '13800000002')
     await expect.poll(() => menuEntries(p).count()).toBe(4)
     await p.page.evaluate(() => localStorage.setItem('authCode', 'f'.repeat(32)))
     // A fresh start with the stale token goes straight to the role home.
     await p.page.reload()
-    await expect.poll(() => toasts(p, '登录已失效，请重新登录').count()).toBe(1)
+    await expect.poll(() => toast(p.page, '登录已失效，请重新登录').count()).toBe(1)
     await expect.poll(async () => (await p.storage()).authCode, { timeout: 5000 }).toBeUndefined()
     // The restarted app opens on its launch screen, signed out.
     await expect.poll(() => p.page.locator('[data-screen="brisvane-app/html/home/home"]').isVisible()).toBe(true)
@@ -130,14 +127,13 @@ describe('role home in Chromium against the stand-in', () => {
   })
 
   it('a menu refused with an HTTP error status signs out to the log-in screen; a lost one keeps the session', async () => {
-    const p = await atLogIn(browser)
-    await passwordLogin(p, '13800000002')
+    const p = await loggedIn(browser, '13800000002')
     await expect.poll(() => menuEntries(p).count()).toBe(4)
 
     // A weak signal is no reason to sign out: the session stays and a pull-down tries again.
     await failPath('mime/appMenu', 'slow', { ms: 11000, times: 1 })
     await p.page.reload()
-    await expect.poll(() => toasts(p, '网络连接超时').count(), { timeout: 15000 }).toBe(1)
+    await expect.poll(() => toast(p.page, '网络连接超时').count(), { timeout: 15000 }).toBe(1)
     expect((await p.storage()).authCode).toMatch(/^[0-9a-f]{32}$/)
     expect(await home(p).isVisible()).toBe(true)
 
@@ -146,7 +142,7 @@ describe('role home in Chromium against the stand-in', () => {
     await expect.poll(() => p.page.locator('[data-window-id="login.html"]').isVisible(), { timeout: 5000 }).toBe(true)
     expect(await p.storage()).not.toHaveProperty('authCode')
     expect(await p.storage()).not.toHaveProperty('username')
-    expect(await toasts(p, '网络连接超时').count()).toBe(0)
+    expect(await toast(p.page, '网络连接超时').count()).toBe(0)
     await p.screenshot('home-signed-out-on-error')
   })
 })

@@ -3,10 +3,11 @@ import { mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Browser, Locator } from 'playwright-core'
-import { API, launch, type PhonePage } from './browser'
+import { launch } from './browser'
+import { menuEntry, stillShot } from './steps'
 import { qrVideo } from './fakeCamera'
-import { screen } from './standinHooks'
-import { atLogIn, passwordLogin } from './toLogIn'
+import { positions, screen } from './standinHooks'
+import { loggedIn } from './toLogIn'
 import { toUtf8 } from '../src/core/qrCodes'
 
 const PLATE = '浙B30001'
@@ -20,32 +21,18 @@ beforeAll(async () => {
 })
 afterAll(() => browser?.close())
 
-async function positions(): Promise<{ driver: string }[]> {
-  const response = await fetch(`${API}__standin/positions`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' })
-  return ((await response.json()) as { data: { driver: string }[] }).data
-}
-
 const tile = (hub: Locator, name: string) => hub.locator(`[data-name="${name}"]`)
-
-/** A screenshot once the windows have slid in and the dialogs faded in. */
-async function shot(p: PhonePage, name: string): Promise<void> {
-  await p.page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
-  await p.screenshot(name)
-}
 
 describe('the in-plant driver\'s road in Chromium against the stand-in', () => {
   it('goes on shift by scanning the vehicle, walks a freight order from start to end, and goes off shift', async () => {
-    const p = await atLogIn(browser)
+    const p = await loggedIn(browser, '13800000006', { grant: ['camera'], at: { longitude: 121.5503, latitude: 29.8736 } })
     const { page } = p
-    await page.context().grantPermissions(['camera', 'geolocation'])
-    await page.context().setGeolocation({ longitude: 121.5503, latitude: 29.8736 })
-    await passwordLogin(p, '13800000006')
 
-    await screen(page, 'index').locator('[data-name="footerBom"] button').filter({ hasText: '工作' }).click()
+    await menuEntry(page, '工作').click()
     const hub = screen(page, 'tm/inside/insideNav')
     await expect.poll(() => tile(hub, 'goToWork').isVisible(), { timeout: 5000 }).toBe(true)
     await expect.poll(() => page.locator('.loading-overlay').count()).toBe(0)
-    await shot(p, 'inside-hub-off-shift')
+    await stillShot(p, 'inside-hub-off-shift')
 
     // Clocking on: the fake camera's picture is read by the bundled decoder.
     await tile(hub, 'goToWork').click()
@@ -56,7 +43,7 @@ describe('the in-plant driver\'s road in Chromium against the stand-in', () => {
     expect(await p.storage()).toMatchObject({ carrierVehicleNo: PLATE, msg: '上班成功' })
     const decoder = p.requests.filter((r) => r.url().endsWith('.wasm'))
     expect(decoder.length).toBeGreaterThan(0)
-    await shot(p, 'inside-hub-on-shift')
+    await stillShot(p, 'inside-hub-on-shift')
 
     await tile(hub, 'driverNav').click()
     const menu = screen(page, 'tm/inside/driverNav')
@@ -64,7 +51,7 @@ describe('the in-plant driver\'s road in Chromium against the stand-in', () => {
     await menu.locator('[data-name="deliveryOrder"]').click()
     const list = screen(page, 'tm/inside/deliveryOrder')
     await expect.poll(() => list.locator('[data-name="groupRow"]').count(), { timeout: 5000 }).toBe(2)
-    await shot(p, 'inside-delivery-groups')
+    await stillShot(p, 'inside-delivery-groups')
     await list.getByRole('tab', { name: '我的任务' }).click()
     const row = list.locator('[data-name="foRow"]').filter({ hasText: '6100006001' })
     await row.click()
@@ -72,7 +59,7 @@ describe('the in-plant driver\'s road in Chromium against the stand-in', () => {
     const fo = screen(page, 'tm/inside/deliveryFoDetails')
     const status = async (): Promise<string[]> => fo.locator('[data-name="bottomBar"] button').evaluateAll((b) => b.map((e) => e.getAttribute('data-name') ?? ''))
     await expect.poll(status, { timeout: 5000 }).toEqual(['start'])
-    await shot(p, 'inside-fo-planned')
+    await stillShot(p, 'inside-fo-planned')
 
     // The role home reported once as it opened; the screen's own timer waits three minutes.
     const reportsBefore = (await positions()).length
@@ -82,13 +69,13 @@ describe('the in-plant driver\'s road in Chromium against the stand-in', () => {
     const code = page.locator('[role="dialog"]').filter({ hasText: '收/提货二维码' })
     await expect.poll(() => code.locator('[data-name="qrcode"]').isVisible(), { timeout: 5000 }).toBe(true)
     expect(await code.locator('[data-name="codeText"]').textContent()).toMatch(/^80006001--浙B30001-6100006001-宁波港通物流有限公司-北仑港区-\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/)
-    await shot(p, 'inside-fo-pick-up-code')
+    await stillShot(p, 'inside-fo-pick-up-code')
     await code.locator('[data-name="closeCode"]').click()
     await expect.poll(() => code.count()).toBe(0)
 
     await fo.locator('[data-name="depart"]').click()
     await expect.poll(status, { timeout: 5000 }).toEqual(['pushWeigh', 'end'])
-    await shot(p, 'inside-fo-departed')
+    await stillShot(p, 'inside-fo-departed')
     await fo.locator('[data-name="end"]').click()
     await expect.poll(status, { timeout: 5000 }).toEqual([])
     expect(await fo.locator('[data-name="tiles"]').count()).toBe(0)
@@ -110,15 +97,14 @@ describe('the in-plant driver\'s road in Chromium against the stand-in', () => {
     await expect.poll(() => tile(hub, 'goToWork').isVisible(), { timeout: 15000 }).toBe(true)
     expect(p.apiRequests('tm/scanningWork').map((r) => r.postDataJSON().scanningType)).toEqual(['1', '2'])
     expect(await p.storage()).toMatchObject({ carrierVehicleNo: PLATE, msg: '下班成功' })
-    await shot(p, 'inside-hub-off-again')
+    await stillShot(p, 'inside-hub-off-again')
     expect(p.foreign).toEqual([])
   })
 
   it('a team leader binds a plate by typing it and opens the waiting work of that vehicle', async () => {
-    const p = await atLogIn(browser)
+    const p = await loggedIn(browser, '13800000090')
     const { page } = p
-    await passwordLogin(p, '13800000090')
-    await screen(page, 'index').locator('[data-name="footerBom"] button').filter({ hasText: '工作' }).click()
+    await menuEntry(page, '工作').click()
     const hub = screen(page, 'tm/inside/insideNav')
     await expect.poll(() => hub.locator('[data-name="boundPlate"]').textContent(), { timeout: 5000 }).toBe('当前绑定车牌号：')
     await hub.locator('[data-name="deliveryOrderWork"]').click()
@@ -127,13 +113,13 @@ describe('the in-plant driver\'s road in Chromium against the stand-in', () => {
     await hub.getByPlaceholder('请输入车牌号').fill('浙B30002')
     await hub.locator('[data-name="bind"]').click()
     await expect.poll(() => hub.locator('[data-name="boundPlate"]').textContent(), { timeout: 5000 }).toBe('当前绑定车牌号：浙B30002')
-    await shot(p, 'inside-carrier-bound')
+    await stillShot(p, 'inside-carrier-bound')
     await hub.locator('[data-name="deliveryOrderWork"]').click()
 
     const work = screen(page, 'tm/inside/deliveryOrderWork')
     await expect.poll(() => work.locator('[data-name="groupRow"]').count(), { timeout: 5000 }).toBe(1)
     await expect.poll(() => work.locator('[data-name="waitingList"] [data-name="foRow"]').count()).toBe(1)
-    await shot(p, 'inside-carrier-waiting-work')
+    await stillShot(p, 'inside-carrier-waiting-work')
     await work.getByRole('tab', { name: '执行中任务' }).click()
     await expect.poll(() => work.locator('[data-name="deliveryFoList"] [data-name="foRow"]').count(), { timeout: 5000 }).toBe(1)
     expect(p.apiRequests('tm/veicleDeliverys')[0]!.postDataJSON()).toEqual({ vehicleNum: '浙B30002', listTYPE: 'A', lookupDELNUM: '', tspId: 'T001' })

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator } from 'playwright-core'
 import { launch, phonePage, type PhonePage } from './browser'
 import { passwordLogin } from './toLogIn'
+import { settled } from './steps'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
@@ -11,13 +12,6 @@ const MARKET = 'newTask/getTaskList'
 
 function launchWindow(p: PhonePage, id: string): Locator {
   return p.page.locator(`[data-window-id="${id}"]`)
-}
-
-/** Waits until no window is sliding and no popup is fading (spinners turn on). */
-async function settled(p: PhonePage): Promise<void> {
-  await expect
-    .poll(() => p.page.evaluate(() => document.getAnimations().filter((a) => a instanceof CSSTransition && a.playState === 'running').length))
-    .toBe(0)
 }
 
 /** Swipes the market up by a long way, as a thumb does to see its end. */

@@ -2,7 +2,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { launch } from './browser'
 import { failPath, resetStandin } from './standinHooks'
-import { atLogIn, passwordLogin } from './toLogIn'
+import { loggedIn } from './toLogIn'
+import { toast } from './steps'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
@@ -19,9 +20,8 @@ describe('log-in in Chromium when the server misbehaves', () => {
   ] as const)('tells the user when the server %s, and the next try logs in', async (_, mode, opts, told) => {
     // Every call fails: Chromium sends a request again by itself when a kept-alive connection drops.
     await failPath('sec/login', mode, opts)
-    const p = await atLogIn(browser)
-    await passwordLogin(p, '13800000002')
-    await p.page.locator('.van-toast', { hasText: told }).waitFor()
+    const p = await loggedIn(browser, '13800000002')
+    await toast(p.page, told).waitFor()
     expect((await p.storage()).authCode).toBeUndefined()
     await failPath('sec/login', 'off')
     // The button is back after its pause.

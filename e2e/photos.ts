@@ -18,11 +18,16 @@ export async function photo(page: Page, colour: string): Promise<{ name: string;
   return { name: 'image.png', mimeType: 'image/png', buffer: Buffer.from(url.split(',')[1]!, 'base64') }
 }
 
-/** Taps a photo slot, takes "拍照" in its sheet and hands the camera's file input a picture. */
-export async function takePhoto(page: Page, slot: Locator, colour: string): Promise<void> {
+/** Taps a photo slot or an add tile, takes "拍照" in its sheet and hands the camera's file input a picture. */
+export async function choosePhoto(page: Page, slot: Locator, colour: string): Promise<void> {
   await slot.click()
   const chooser = page.waitForEvent('filechooser')
   await page.locator('.van-action-sheet').getByText('拍照', { exact: true }).click()
   await (await chooser).setFiles(await photo(page, colour))
+}
+
+/** Takes a photo into a slot and waits until the slot shows it stored. */
+export async function takePhoto(page: Page, slot: Locator, colour: string): Promise<void> {
+  await choosePhoto(page, slot, colour)
   await expect.poll(() => slot.locator('img').getAttribute('src'), { timeout: 10000 }).toContain('mime/download/')
 }

@@ -1,32 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Locator, Page } from 'playwright-core'
-import { launch, type PhonePage } from './browser'
+import type { Browser, Locator } from 'playwright-core'
+import { launch } from './browser'
+import { menuEntry, shot, toastSays } from './steps'
+import { choosePhoto } from './photos'
 import { screen } from './standinHooks'
-import { atLogIn, passwordLogin } from './toLogIn'
+import { loggedIn } from './toLogIn'
 import { SHIP_BERTH } from '../standin/appointSeed'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
 afterAll(() => browser?.close())
-
-async function shot(p: PhonePage, name: string): Promise<void> {
-  await p.page.waitForTimeout(500)
-  await p.screenshot(name)
-}
-
-/** A small photo drawn in the page, as the camera would hand it over. */
-async function photo(page: Page, colour: string): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
-  const url = await page.evaluate((fill) => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 64
-    canvas.height = 48
-    const ctx = canvas.getContext('2d')!
-    ctx.fillStyle = fill
-    ctx.fillRect(0, 0, 64, 48)
-    return canvas.toDataURL('image/png')
-  }, colour)
-  return { name: 'image.png', mimeType: 'image/png', buffer: Buffer.from(url.split(',')[1]!, 'base64') }
-}
 
 /** A finger's stroke across the signature pad, as the touch screen reports it. */
 async function signOn(pad: Locator): Promise<void> {
@@ -42,17 +25,12 @@ async function signOn(pad: Locator): Promise<void> {
   })
 }
 
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text }).waitFor({ timeout: 10000 })
 
 describe('ship appointments in Chromium against the stand-in', () => {
   it('a captain books a ship with two photos and a signature, finds the booking in the list and signs in at the berth', async () => {
-    const p = await atLogIn(browser)
+    const p = await loggedIn(browser, '13800000034', { at: { longitude: SHIP_BERTH.lng + 0.001, latitude: SHIP_BERTH.lat - 0.001 } })
     const { page } = p
-    await page.context().grantPermissions(['geolocation'])
-    await page.context().setGeolocation({ longitude: SHIP_BERTH.lng + 0.001, latitude: SHIP_BERTH.lat - 0.001 })
-    await passwordLogin(p, '13800000034')
-    const home = screen(page, 'index')
-    await home.locator('[data-name="footerBom"] button').filter({ hasText: '船舶预约' }).click()
+    await menuEntry(page, '船舶预约').click()
 
     const booking = screen(page, '3pl/shipBooking')
     await booking.locator('input[name="transNo"]').fill('浙海运2001')
@@ -65,10 +43,7 @@ describe('ship appointments in Chromium against the stand-in', () => {
     const appointTime = await booking.locator('input[name="appointTime"]').inputValue()
 
     for (const colour of ['#1668d0', '#0b7a3e']) {
-      await booking.locator('[data-name="headImage1"]').click()
-      const chooser = page.waitForEvent('filechooser')
-      await page.locator('.van-action-sheet').getByText('拍照', { exact: true }).click()
-      await (await chooser).setFiles(await photo(page, colour))
+      await choosePhoto(page, booking.locator('[data-name="headImage1"]'), colour)
       await expect.poll(() => booking.locator('[data-name="photoItem"]').count(), { timeout: 10000 }).toBe(colour === '#1668d0' ? 1 : 2)
     }
     await shot(p, 'ship-booking-photos')
@@ -79,7 +54,7 @@ describe('ship appointments in Chromium against the stand-in', () => {
     await signOn(pad)
     await shot(p, 'ship-booking-signed')
     await booking.locator('[data-name="confirmSignature"]').click()
-    await toast(page, '操作成功')
+    await toastSays(page, '操作成功')
     await expect.poll(() => booking.count(), { timeout: 5000 }).toBe(0)
 
     const uploads = p.apiRequests('mime/shipappoint')
@@ -92,7 +67,7 @@ describe('ship appointments in Chromium against the stand-in', () => {
       },
     ])
 
-    await home.locator('[data-name="footerBom"] button').filter({ hasText: '预约记录' }).click()
+    await menuEntry(page, '预约记录').click()
     const list = screen(page, '3pl/shipOrder')
     const row = list.locator('[data-name="shipRow"]').filter({ hasText: '浙海运2001' })
     await row.waitFor()
@@ -106,7 +81,7 @@ describe('ship appointments in Chromium against the stand-in', () => {
     await expect.poll(() => detail.locator('[data-name="autographImg"] img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
     await shot(p, 'ship-detail')
     await signIn.click()
-    await toast(page, '签到成功')
+    await toastSays(page, '签到成功')
     await expect.poll(() => detail.count(), { timeout: 5000 }).toBe(0)
     await expect.poll(() => row.textContent(), { timeout: 5000 }).toMatch(/签到时间\s*\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/)
     expect(p.apiRequests('lbs/locscope').map((r) => r.postDataJSON())).toEqual([

@@ -7,13 +7,20 @@ import type { FailMode } from '../standin/state'
 /** The window of a screen; windows below the front one stay in the page. */
 export const screen = (page: Page, path: string): Locator => page.locator(`[data-screen="${path}"]`)
 
-async function hook(path: string, body: Record<string, unknown>): Promise<void> {
+/** Calls one of the stand-in's test hooks, which must succeed, and answers with its data. */
+export async function standinHook(path: string, body: Record<string, unknown>): Promise<unknown> {
   const response = await fetch(`${API}__standin/${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   })
-  expect(await response.json()).toMatchObject({ success: true })
+  const reply = (await response.json()) as { success: boolean; data: unknown }
+  expect(reply).toMatchObject({ success: true })
+  return reply.data
+}
+
+async function hook(path: string, body: Record<string, unknown>): Promise<void> {
+  await standinHook(path, body)
 }
 
 /** Moves a waybill as the plant's dispatcher would. */
@@ -40,3 +47,6 @@ export const failPath = (
 export const auditVehicle = (vehicleNo: string, auditState: string): Promise<void> => hook('vehicleAudit', { vehicleNo, auditState })
 /** Accepts a waiting bid as the plant's dispatcher would: its deposit falls due. */
 export const acceptBid = (waybillNo: string): Promise<void> => hook('acceptBid', { waybillNo })
+
+/** The position reports the stand-in has received since it started or was last reset. */
+export const positions = (): Promise<{ driver: string }[]> => standinHook('positions', {}) as Promise<{ driver: string }[]>

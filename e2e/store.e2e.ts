@@ -4,9 +4,10 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Browser, Locator } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
+import { menuEntry, stillShot, toastSays } from './steps'
 import { qrVideo } from './fakeCamera'
 import { screen } from './standinHooks'
-import { atLogIn, passwordLogin } from './toLogIn'
+import { loggedIn } from './toLogIn'
 import { toUtf8 } from '../src/core/qrCodes'
 import { waybillDeliveryKey } from '../src/3pl/waybillCodes'
 import { seedWaybills } from '../standin/taskSeed'
@@ -23,28 +24,12 @@ beforeAll(async () => {
 })
 afterAll(() => browser?.close())
 
-/** A screenshot once the windows have slid in and the dialogs faded in; a spinner turns on. */
-async function shot(p: PhonePage, name: string): Promise<void> {
-  await p.page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  )
-  await p.screenshot(name)
-}
-
-const menuEntry = (p: PhonePage, name: string) => screen(p.page, 'index').locator('[data-name="footerBom"] button').filter({ hasText: name })
 const bodies = (p: PhonePage, path: string) => p.apiRequests(path).map((r) => r.postDataJSON())
 const noOverlay = (p: PhonePage) => expect.poll(() => p.page.locator('.loading-overlay').count(), { timeout: 5000 }).toBe(0)
 
 async function signIn(): Promise<PhonePage> {
-  const p = await atLogIn(browser)
-  await p.page.context().grantPermissions(['camera'])
-  await passwordLogin(p, STOREKEEPER)
-  await expect.poll(() => menuEntry(p, '提货确认').count(), { timeout: 10000 }).toBe(1)
+  const p = await loggedIn(browser, STOREKEEPER, { grant: ['camera'] })
+  await expect.poll(() => menuEntry(p.page, '提货确认').count(), { timeout: 10000 }).toBe(1)
   return p
 }
 
@@ -52,13 +37,13 @@ describe('the storekeeper\'s road in Chromium against the stand-in', () => {
   it('scans a driver\'s pick-up code, fetches the weighing, confirms two lines, and finds the confirmation in the records', async () => {
     const p = await signIn()
     const { page } = p
-    await menuEntry(p, '提货确认').click()
+    await menuEntry(p.page, '提货确认').click()
     const entry = page.locator('[data-window-id="store/storeScan?operateType=2"]')
     await expect.poll(() => entry.locator('.nav-bar__title').textContent(), { timeout: 5000 }).toBe('提货扫码')
     await expect.poll(() => entry.locator('select[name="ivLocId"] option').count(), { timeout: 5000 }).toBe(4)
     await entry.locator('select[name="ivLocId"]').selectOption('1001')
     expect(await entry.locator('[data-name="nfc"]').textContent()).toContain('提货(NFC)')
-    await shot(p, 'store-entry-pick-up')
+    await stillShot(p, 'store-entry-pick-up')
 
     // The fake camera's picture is read by the bundled decoder; the confirmation takes the scanner's place.
     await entry.locator('[data-name="scan"]').click()
@@ -72,7 +57,7 @@ describe('the storekeeper\'s road in Chromium against the stand-in', () => {
     const firstRows = await cards.nth(0).locator('.line-card__row dd').allTextContents()
     expect(firstRows.slice(0, 2)).toEqual(['6100005002', '0080005002'])
     expect(firstRows[7]).toBe(waybill.vehicleNo)
-    await shot(p, 'store-details-lines')
+    await stillShot(p, 'store-details-lines')
 
     // The first item's weighing comes from the new service; the second's from the old one, with a gross weight only.
     const figures = (card: Locator) => card.locator('.weigh__figures dd').allTextContents()
@@ -87,7 +72,7 @@ describe('the storekeeper\'s road in Chromium against the stand-in', () => {
     await cards.nth(1).locator('[data-name="tick"]').click()
     await cards.nth(0).locator('[data-name="tick"]').click()
     await expect.poll(() => details.locator('[data-name="selectAll"]').textContent()).toContain('取消全选')
-    await shot(p, 'store-details-weighed')
+    await stillShot(p, 'store-details-weighed')
 
     await details.locator('[data-name="confirm"]').click()
     const box = page.locator('[data-name="resultBox"]')
@@ -109,7 +94,7 @@ describe('the storekeeper\'s road in Chromium against the stand-in', () => {
     })
     expect(bodies(p, 'tm/queueUpdate')).toHaveLength(2)
     expect(bodies(p, 'tm/warehouseManagerOperateFo')[0]).toMatchObject({ foNums: [waybill.foNum, waybill.foNum], ivLocId: '1001', vehicleNum: waybill.vehicleNo, delNum: waybill.delNum })
-    await shot(p, 'store-result-box')
+    await stillShot(p, 'store-result-box')
 
     // Back to the entry of the same kind, then home and into the records.
     await box.locator('[data-name="resultConfirm"]').click()
@@ -118,12 +103,12 @@ describe('the storekeeper\'s road in Chromium against the stand-in', () => {
     await entry.locator('[data-name="back"]').click()
     await expect.poll(() => entry.count()).toBe(0)
 
-    await menuEntry(p, '出入库记录').click()
+    await menuEntry(p.page, '出入库记录').click()
     const records = page.locator('[data-window-id="store/storeOrder"]')
     const panel = page.locator('[data-name="searchPanel"]')
     await expect.poll(() => panel.isVisible(), { timeout: 5000 }).toBe(true)
     await noOverlay(p)
-    await shot(p, 'store-records-search')
+    await stillShot(p, 'store-records-search')
     await panel.locator('[data-name="kindT"]').click()
     const date = panel.locator('input[name="date"]')
     const today = await date.inputValue()
@@ -131,7 +116,7 @@ describe('the storekeeper\'s road in Chromium against the stand-in', () => {
     await date.click()
     const picker = page.locator('.van-picker').filter({ hasText: '提货/收货日期' })
     await expect.poll(() => picker.isVisible(), { timeout: 5000 }).toBe(true)
-    await shot(p, 'store-records-date')
+    await stillShot(p, 'store-records-date')
     await picker.locator('.van-picker__confirm').click()
     await expect.poll(() => picker.isVisible()).toBe(false)
     expect(await date.inputValue()).toBe(today)
@@ -140,27 +125,27 @@ describe('the storekeeper\'s road in Chromium against the stand-in', () => {
     await expect.poll(() => rows.count(), { timeout: 5000 }).toBe(2)
     const confirmed = rows.filter({ hasText: waybill.delNum })
     expect(await confirmed.locator('[data-name="foCount"]').textContent()).toBe('1')
-    await shot(p, 'store-records-list')
+    await stillShot(p, 'store-records-list')
     await confirmed.click()
     const orders = screen(page, 'store/storeFoOrder')
     await expect.poll(() => orders.locator('[data-name="foLine"]').count(), { timeout: 5000 }).toBe(1)
     const shown = await orders.locator('[data-name="foLine"] dd').allTextContents()
     expect(shown.slice(0, 4)).toEqual(['6100005002', '赵司机', waybill.vehicleNo, '王仓管'])
     expect(shown[4]).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
-    await shot(p, 'store-records-fo')
+    await stillShot(p, 'store-records-fo')
     expect(p.foreign).toEqual([])
   })
 
   it('reads a load\'s NFC tag where the browser has Web NFC, and says NFC is unavailable where it has not', async () => {
     const p = await signIn()
     const { page } = p
-    await menuEntry(p, '提货确认').click()
+    await menuEntry(p.page, '提货确认').click()
     const entry = page.locator('[data-window-id="store/storeScan?operateType=2"]')
     await noOverlay(p)
     await entry.locator('[data-name="nfc"]').click()
     const alert = page.locator('[role="dialog"]').filter({ hasText: '当前设备不支持NFC' })
     await alert.waitFor({ timeout: 5000 })
-    await shot(p, 'store-nfc-unavailable')
+    await stillShot(p, 'store-nfc-unavailable')
     await alert.getByRole('button', { name: '确定' }).click()
 
     // A phone's Web NFC: the reader waits until the test holds a tag to it.
@@ -176,7 +161,7 @@ describe('the storekeeper\'s road in Chromium against the stand-in', () => {
     await entry.locator('[data-name="nfc"]').click()
     const waiting = page.locator('[data-name="tagDialog"]')
     await expect.poll(() => waiting.textContent(), { timeout: 5000 }).toContain('请将手机靠近NFC标签')
-    await shot(p, 'store-nfc-waiting')
+    await stillShot(p, 'store-nfc-waiting')
     await page.evaluate(() => {
       const reader = (window as unknown as { heldReader: EventTarget }).heldReader
       reader.dispatchEvent(Object.assign(new Event('reading'), { serialNumber: '04:a2:3b:c1' }))
@@ -192,7 +177,7 @@ describe('the storekeeper\'s road in Chromium against the stand-in', () => {
   it('refuses a receipt named by its typed freight-order number and lands on a fresh receipt entry', async () => {
     const p = await signIn()
     const { page } = p
-    await menuEntry(p, '收货确认').click()
+    await menuEntry(p.page, '收货确认').click()
     const entry = page.locator('[data-window-id="store/storeScan?operateType=3"]')
     await expect.poll(() => entry.locator('.nav-bar__title').textContent(), { timeout: 5000 }).toBe('收货扫码')
     expect(await entry.locator('[data-name="nfc"]').count()).toBe(0)
@@ -210,9 +195,9 @@ describe('the storekeeper\'s road in Chromium against the stand-in', () => {
     await details.locator('[data-name="refuse"]').click()
     const question = page.locator('[role="dialog"]').filter({ hasText: '是否确认拒绝接收此订单？' })
     await question.waitFor({ timeout: 5000 })
-    await shot(p, 'store-refusal-question')
+    await stillShot(p, 'store-refusal-question')
     await question.getByRole('button', { name: '确定' }).click()
-    await page.locator('.van-toast').filter({ hasText: '操作成功' }).waitFor({ timeout: 5000 })
+    await toastSays(page, '操作成功')
     expect(bodies(p, 'tm/saveKz').map((b) => [b.deliverynum, b.refuseStatus, b.kz, b.bags])).toEqual([
       ['10', '1', 0, 0],
       ['20', '1', 0, 0],
@@ -221,7 +206,7 @@ describe('the storekeeper\'s road in Chromium against the stand-in', () => {
     const fresh = page.locator('[data-window-id="store/storeScan?operateType=3"]')
     await expect.poll(() => fresh.locator('.nav-bar__title').textContent(), { timeout: 5000 }).toBe('收货扫码')
     expect(await fresh.getByPlaceholder('FO号').inputValue()).toBe('')
-    await shot(p, 'store-after-refusal')
+    await stillShot(p, 'store-after-refusal')
     expect(p.foreign).toEqual([])
   })
 })

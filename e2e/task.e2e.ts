@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import jsQR from 'jsqr'
-import { API, launch, type PhonePage } from './browser'
-import { screen } from './standinHooks'
-import { atLogIn, passwordLogin } from './toLogIn'
+import { launch } from './browser'
+import { screen, standinHook } from './standinHooks'
+import { loggedIn } from './toLogIn'
 import { takePhoto } from './photos'
+import { pickWheels, shot, toastSays, tomorrow } from './steps'
 import { LOADING_POINT } from '../standin/taskSeed'
 import { DEMO_SMS_CODE } from '../standin/seed'
 import { PAID_WAYBILL, TASK_DRIVER } from '../standin/externalTaskSeed'
@@ -16,34 +17,6 @@ afterAll(() => browser?.close())
 const ROOT = 'brisvane-app/html/'
 const TASK_TAB = ROOT + 'task/task'
 const FO = '00000000006100005006'
-
-async function hook(path: string, body: Record<string, unknown>): Promise<unknown> {
-  const response = await fetch(`${API}__standin/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-  const reply = (await response.json()) as { success: boolean; data: unknown }
-  expect(reply).toMatchObject({ success: true })
-  return reply.data
-}
-
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text }).waitFor({ timeout: 10000 })
-
-/** A screenshot once windows have slid in and dialogs faded in. */
-async function shot(p: PhonePage, name: string): Promise<void> {
-  await p.page.waitForTimeout(500)
-  await p.screenshot(name)
-}
-
-/** Turns each wheel of a picker field to its entry by a tap, and confirms. */
-async function pick(page: Page, form: Locator, name: string, values: string[]): Promise<void> {
-  await form.locator(`input[name="${name}"]`).click()
-  const picker = page.locator(`[data-name="${name}Picker"]`)
-  await picker.waitFor()
-  const columns = picker.locator('.van-picker-column')
-  for (const [i, value] of values.entries()) {
-    await columns.nth(i).locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${value}$`) }).dispatchEvent('click')
-    await page.waitForTimeout(350)
-  }
-  await picker.getByRole('button', { name: '确认' }).click()
-}
 
 /** Answers the in-page confirmation that asks this question. */
 async function answer(page: Page, question: string, button: '是' | '否'): Promise<void> {
@@ -69,22 +42,14 @@ async function readCode(image: Locator): Promise<string> {
   return read!.data
 }
 
-function tomorrow(): string[] {
-  const d = new Date(Date.now() + 24 * 3600 * 1000)
-  return [String(d.getFullYear()), String(d.getMonth() + 1).padStart(2, '0'), String(d.getDate()).padStart(2, '0')]
-}
-
 const CODE_TIME = /\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}/.source
 
 describe('the external driver\'s task road in Chromium against the stand-in', () => {
   it('takes a paid waybill from the task tab through booking, sign-in, pick-up, departure and sign-for to "已完成"', async () => {
-    const p = await atLogIn(browser)
+    const p = await loggedIn(browser, TASK_DRIVER.username, { at: { longitude: LOADING_POINT.lng + 0.001, latitude: LOADING_POINT.lat + 0.001 } })
     const { page } = p
-    await page.context().grantPermissions(['geolocation'])
-    await page.context().setGeolocation({ longitude: LOADING_POINT.lng + 0.001, latitude: LOADING_POINT.lat + 0.001 })
-    await passwordLogin(p, TASK_DRIVER.username)
     // The gate still holds the vehicle's exit for this freight order.
-    await hook('pendingExit', { vehicleNo: TASK_DRIVER.vehicleNo, foNum: FO })
+    await standinHook('pendingExit', { vehicleNo: TASK_DRIVER.vehicleNo, foNum: FO })
 
     // The task tab: the paid waybill, and the delivery the plant assigned to the plate.
     await page.locator('[data-window-id="home.html"] [data-tab="task/task"]').click()
@@ -106,16 +71,16 @@ describe('the external driver\'s task road in Chromium against the stand-in', ()
     const booking = screen(page, ROOT + 'task/reservation')
     await expect.poll(() => booking.locator('[data-name="freightOrder"]').textContent(), { timeout: 10000 }).toBe(`FO：${FO}`)
     expect(await booking.locator('.progressbar__item.active').count()).toBe(1)
-    await pick(page, booking, 'reserveDate', tomorrow())
+    await pickWheels(page, booking, 'reserveDate', tomorrow().split('-'))
     await booking.locator('[data-name="slotRow"]').first().waitFor()
     expect(await booking.locator('[data-name="slotRow"]').first().textContent()).toBe('08:00-10:0055')
-    await pick(page, booking, 'reserveTime', ['08', '30'])
+    await pickWheels(page, booking, 'reserveTime', ['08', '30'])
     await shot(p, 'task-reservation')
     await booking.getByRole('button', { name: '预约', exact: true }).click()
     await answer(page, '预约已完成，是否签到', '是')
     const [booked] = p.apiRequests('task/driverOperation')
     expect(booked!.postDataJSON()).toMatchObject({
-      operationType: 'T.51.PAYED', reserveDate: tomorrow().join('-'), reserveStartTime: '08:30:00', reserveEndTime: '08:30:00', purchaseNo: '',
+      operationType: 'T.51.PAYED', reserveDate: tomorrow(), reserveStartTime: '08:30:00', reserveEndTime: '08:30:00', purchaseNo: '',
       longitude: expect.any(String), address: expect.any(String),
     })
 
@@ -134,7 +99,7 @@ describe('the external driver\'s task road in Chromium against the stand-in', ()
     await pickUp.getByRole('button', { name: '提货', exact: true }).click()
     const sms = pickUp.locator('[data-name="smsDialog"]')
     await sms.locator('[data-name="getCode"]').click()
-    await toast(page, '发送成功!')
+    await toastSays(page, '发送成功!')
     await expect.poll(() => sms.locator('[data-name="getCode"]').textContent(), { timeout: 5000 }).toMatch(/^5\d$/)
     await sms.locator('input[name="code"]').fill(DEMO_SMS_CODE)
     await sms.getByRole('button', { name: '确认' }).click()
@@ -146,7 +111,7 @@ describe('the external driver\'s task road in Chromium against the stand-in', ()
     await shot(p, 'task-pick-up-code')
     await pickUpCode.locator('[data-name="closeCode"]').click()
     await pickUp.getByRole('button', { name: '开始' }).click()
-    await toast(page, '操作成功')
+    await toastSays(page, '操作成功')
 
     // Departure: refused while the gate holds the exit; the screen opened anew after the guard let it out departs.
     let departure = screen(page, ROOT + 'task/departure')
@@ -161,10 +126,10 @@ describe('the external driver\'s task road in Chromium against the stand-in', ()
     await takePhoto(page, dialog.locator('[data-name="fileImg3"]'), '#2a6')
     await shot(p, 'task-departure-photo')
     await dialog.locator('[data-name="departureConfirm"]').click()
-    await toast(page, '请通知门卫进行车辆出场操作')
+    await toastSays(page, '请通知门卫进行车辆出场操作')
     expect(p.apiRequests('task/driverOperation')).toHaveLength(3)
 
-    await hook('pendingExit', { vehicleNo: TASK_DRIVER.vehicleNo, foNum: FO, clear: true })
+    await standinHook('pendingExit', { vehicleNo: TASK_DRIVER.vehicleNo, foNum: FO, clear: true })
     await dialog.locator('[data-name="departureCancel"]').click()
     await departure.locator('[data-name="back"]').click()
     await expect.poll(() => departure.count()).toBe(0)
@@ -176,7 +141,7 @@ describe('the external driver\'s task road in Chromium against the stand-in', ()
     await departure.getByRole('button', { name: '启运' }).click()
     await takePhoto(page, dialog.locator('[data-name="fileImg3"]'), '#36c')
     await dialog.locator('[data-name="departureConfirm"]').click()
-    await toast(page, '操作成功')
+    await toastSays(page, '操作成功')
     expect(p.apiRequests('task/driverOperation').at(-1)!.postDataJSON()).toMatchObject({ operationType: 'T.54.PAYED', foStatus: '03', shipmentImg: expect.any(String) })
 
     // Sign-for: the code shown to the consignee, whose scan finishes the waybill.
@@ -190,7 +155,7 @@ describe('the external driver\'s task road in Chromium against the stand-in', ()
     const scanned = await readCode(panel.locator('[data-name="qrcode"]'))
     expect(scanned).toMatch(new RegExp(`^${pickUpText}-RW24050006-${PAID_WAYBILL}-FH2405106$`))
     await shot(p, 'task-sign-for-code')
-    await hook('signForScan', { code: scanned })
+    await standinHook('signForScan', { code: scanned })
 
     // Back on the task tab, the waybill stands under "已完成", and opens its finished detail.
     await signFor.locator('[data-name="back"]').click()

@@ -11,9 +11,28 @@ export async function atLogIn(browser: Browser): Promise<PhonePage> {
   return p
 }
 
+/** Fills the log-in screen with a phone number and the demo password, and logs in. */
 export async function passwordLogin(p: PhonePage, phone: string): Promise<void> {
   const { page } = p
   await page.getByPlaceholder('请输入手机号').fill(phone)
   await page.getByPlaceholder('密码').fill(DEMO_PASSWORD)
   await page.getByRole('button', { name: '登录', exact: true }).click()
+}
+
+export interface LogInOptions {
+  /** What the phone lets the app use from the start, such as the camera. */
+  grant?: string[]
+  /** Where the phone stands; the app may read its position. */
+  at?: { longitude: number; latitude: number }
+}
+
+/** A phone logged in by password from the log-in screen, with the permissions and position asked for. */
+export async function loggedIn(browser: Browser, phone: string, options: LogInOptions = {}): Promise<PhonePage> {
+  const p = await atLogIn(browser)
+  const context = p.page.context()
+  const grant = [...(options.grant ?? []), ...(options.at ? ['geolocation'] : [])]
+  if (grant.length) await context.grantPermissions(grant)
+  if (options.at) await context.setGeolocation(options.at)
+  await passwordLogin(p, phone)
+  return p
 }

@@ -3,10 +3,11 @@ import { mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Browser, Locator } from 'playwright-core'
-import { API, launch, type PhonePage } from './browser'
+import { launch, type PhonePage } from './browser'
+import { menuEntry, stillShot } from './steps'
 import { qrVideo } from './fakeCamera'
-import { screen } from './standinHooks'
-import { atLogIn, passwordLogin } from './toLogIn'
+import { positions, screen } from './standinHooks'
+import { loggedIn } from './toLogIn'
 import { toUtf8 } from '../src/core/qrCodes'
 
 const PLATE = '浙B30140'
@@ -20,17 +21,6 @@ beforeAll(async () => {
 })
 afterAll(() => browser?.close())
 
-async function positions(): Promise<unknown[]> {
-  const response = await fetch(`${API}__standin/positions`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' })
-  return ((await response.json()) as { data: unknown[] }).data
-}
-
-/** A screenshot once the windows have slid in and the dialogs faded in. */
-async function shot(p: PhonePage, name: string): Promise<void> {
-  await p.page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
-  await p.screenshot(name)
-}
-
 const named = (where: Locator, name: string) => where.locator(`[data-name="${name}"]`)
 
 async function back(p: PhonePage, ...paths: string[]): Promise<void> {
@@ -42,15 +32,10 @@ async function back(p: PhonePage, ...paths: string[]): Promise<void> {
 
 describe('internal transfers, the in-plant appointment and the completed work in Chromium against the stand-in', () => {
   it('walks a transfer from start to end with its code, books a window from the menu, and finds the transfer among the finished work', async () => {
-    const p = await atLogIn(browser)
+    const p = await loggedIn(browser, '13800000140', { grant: ['camera'], at: { longitude: 121.5503, latitude: 29.8736 } })
     const { page } = p
-    await page.context().grantPermissions(['camera', 'geolocation'])
-    await page.context().setGeolocation({ longitude: 121.5503, latitude: 29.8736 })
-    await passwordLogin(p, '13800000140')
 
-    const home = screen(page, 'index')
-    const menuEntry = (label: string) => home.locator('[data-name="footerBom"] button').filter({ hasText: label })
-    await menuEntry('工作').click()
+    await menuEntry(page, '工作').click()
     const hub = screen(page, 'tm/inside/insideNav')
     await named(hub, 'goToWork').click()
     await expect.poll(() => named(hub, 'driverNav').isVisible(), { timeout: 15000 }).toBe(true)
@@ -68,7 +53,7 @@ describe('internal transfers, the in-plant appointment and the completed work in
     await expect.poll(status, { timeout: 5000 }).toEqual(['start'])
     expect(await named(fo, 'contact').textContent()).toBe('陈主管')
     expect(await named(fo, 'contactTel').locator('a').getAttribute('href')).toBe('tel:057486001234')
-    await shot(p, 'transfer-planned')
+    await stillShot(p, 'transfer-planned')
     const reportsBefore = (await positions()).length
 
     await named(fo, 'start').click()
@@ -80,7 +65,7 @@ describe('internal transfers, the in-plant appointment and the completed work in
     const openedAt = /\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/
     const pickUp = (await code.locator('[data-name="codeText"]').textContent()) ?? ''
     expect(pickUp).toMatch(new RegExp(`^0080014001--${PLATE}-${TRANSFER}-${openedAt.source}`))
-    await shot(p, 'transfer-pick-up-code')
+    await stillShot(p, 'transfer-pick-up-code')
     await named(code, 'closeCode').click()
     await expect.poll(() => code.count()).toBe(0)
 
@@ -89,11 +74,11 @@ describe('internal transfers, the in-plant appointment and the completed work in
     await named(fo, 'weighingIcon').click()
     const weighing = page.locator('[role="dialog"]').filter({ hasText: '过磅二维码' })
     await expect.poll(() => weighing.locator('[data-name="codeText"]').textContent(), { timeout: 5000 }).toBe(`80014001-000010-6200014001-800-${PLATE}`)
-    await shot(p, 'transfer-weighing-code')
+    await stillShot(p, 'transfer-weighing-code')
     await named(weighing, 'closeCode').click()
     await named(fo, 'end').click()
     await expect.poll(status, { timeout: 5000 }).toEqual([])
-    await shot(p, 'transfer-signed-for')
+    await stillShot(p, 'transfer-signed-for')
 
     const steps = p.apiRequests('tm/driverOperateFo').map((r) => r.postDataJSON())
     expect(steps.map((s) => s.operateType)).toEqual(['01', '01', '03'])
@@ -104,12 +89,12 @@ describe('internal transfers, the in-plant appointment and the completed work in
 
     // The appointment from the role home's menu: prefilled, booked for the vehicle on shift, and the menu reloads.
     const menus = p.apiRequests('mime/appMenu').length
-    await menuEntry('装车预约').click()
+    await menuEntry(page, '装车预约').click()
     const form = screen(page, 'tm/inside/appoint')
     await expect.poll(() => page.locator('.loading-overlay').count(), { timeout: 5000 }).toBe(0)
     expect(await form.locator('input[name="delNum"]').inputValue()).toBe('')
     expect(await form.locator('input[name="reserveStartTime"]').inputValue()).toMatch(/^\d{2}:\d{2}:\d{2}$/)
-    await shot(p, 'transfer-appointment')
+    await stillShot(p, 'transfer-appointment')
     await named(form, 'book').click()
     await expect.poll(() => page.getByText('预约成功').count(), { timeout: 5000 }).toBeGreaterThan(0)
     await expect.poll(() => form.count(), { timeout: 5000 }).toBe(0)
@@ -118,20 +103,20 @@ describe('internal transfers, the in-plant appointment and the completed work in
     await expect.poll(() => p.apiRequests('mime/appMenu').length, { timeout: 5000 }).toBe(menus + 1)
 
     // The completed work: today's count holds the transfer just ended; its list and its detail.
-    await menuEntry('工作').click()
+    await menuEntry(page, '工作').click()
     await named(hub, 'completeOrder').click()
     const done = screen(page, 'tm/inside/completeOrder')
     await expect.poll(() => named(done, 'dayCount').locator('.workload__figure').textContent(), { timeout: 5000 }).toBe('3')
-    await shot(p, 'workload')
+    await stillShot(p, 'workload')
     await named(done, 'dayCount').click()
     const dayList = screen(page, 'tm/inside/workDoneList')
     await expect.poll(() => dayList.locator('[data-name="workRow"]').count(), { timeout: 5000 }).toBe(3)
-    await shot(p, 'workload-day-list')
+    await stillShot(p, 'workload-day-list')
     await dayList.locator('[data-name="workRow"]').first().click()
     const detail = screen(page, 'tm/inside/completeDetails')
     await expect.poll(() => named(detail, 'foNum').textContent(), { timeout: 5000 }).toBe('6200014001')
     expect(await named(detail, 'foStatusDes').textContent()).toBe('已签收')
-    await shot(p, 'workload-detail')
+    await stillShot(p, 'workload-detail')
     await back(p, 'tm/inside/completeDetails', 'tm/inside/workDoneList')
 
     // A range from today on, chosen in the search's date picker.
@@ -139,10 +124,10 @@ describe('internal transfers, the in-plant appointment and the completed work in
     await page.locator('input[name="startDate"]').click()
     const picker = page.locator('[data-name="startDatePicker"]')
     await expect.poll(() => picker.isVisible(), { timeout: 5000 }).toBe(true)
-    await shot(p, 'workload-search-picker')
+    await stillShot(p, 'workload-search-picker')
     await picker.getByRole('button', { name: '确认' }).click()
     await expect.poll(() => page.locator('input[name="startDate"]').inputValue()).toMatch(/^\d{4}-\d{2}-\d{2}$/)
-    await shot(p, 'workload-search')
+    await stillShot(p, 'workload-search')
     await named(page.locator('form[role="search"]'), 'searchConfirm').click()
     const rangeList = screen(page, 'tm/inside/workDoneList')
     await expect.poll(() => rangeList.locator('[data-name="workRow"]').count(), { timeout: 5000 }).toBe(3)

@@ -4,9 +4,10 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Browser } from 'playwright-core'
 import { launch } from './browser'
+import { menuEntry } from './steps'
 import { blankVideo } from './fakeCamera'
 import { screen } from './standinHooks'
-import { atLogIn, passwordLogin } from './toLogIn'
+import { loggedIn } from './toLogIn'
 
 let browser: Browser
 
@@ -19,11 +20,9 @@ afterAll(() => browser?.close())
 
 describe('the vehicle scan in Chromium', () => {
   it('shows the camera picture under its bar, keeps looking while no code is in sight, and stops the camera on the way back', async () => {
-    const p = await atLogIn(browser)
+    const p = await loggedIn(browser, '13800000006', { grant: ['camera'] })
     const { page } = p
-    await page.context().grantPermissions(['camera'])
-    await passwordLogin(p, '13800000006')
-    await screen(page, 'index').locator('[data-name="footerBom"] button').filter({ hasText: '工作' }).click()
+    await menuEntry(page, '工作').click()
     const hub = screen(page, 'tm/inside/insideNav')
     await hub.locator('[data-name="goToWork"]').click()
 

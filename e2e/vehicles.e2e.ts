@@ -4,8 +4,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launch } from './browser'
 import { auditVehicle, screen } from './standinHooks'
-import { atLogIn, passwordLogin } from './toLogIn'
+import { loggedIn } from './toLogIn'
 import { takePhoto } from './photos'
+import { still, toastSays } from './steps'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
@@ -42,21 +43,12 @@ async function pickToday(page: Page, form: Locator, name: string): Promise<void>
   await expect.poll(() => form.locator(`input[name="${name}"]`).inputValue()).toMatch(/^\d{4}-\d{2}-\d{2}$/)
 }
 
-/** Waits until no window slides and no popup fades, so a screenshot shows what stays. */
-async function still(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity).length))
-    .toBe(0)
-}
-
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text }).waitFor({ timeout: 5000 })
 const row = (list: Locator, plate: string) => list.locator('[data-name="vehicleRow"]').filter({ hasText: plate })
 
 describe('my vehicles in Chromium against the stand-in', () => {
   it('binds a new plate as a tractor, has it verified, makes it the default, views it, adds a trailer and edits it', async () => {
-    const p = await atLogIn(browser)
+    const p = await loggedIn(browser, '13800000001')
     const { page } = p
-    await passwordLogin(p, '13800000001')
     await expect.poll(async () => (await p.storage()).vehicleNo, { timeout: 5000 }).toBe('浙A10001')
 
     await openFromProfile(page, 'vehicleList')
@@ -76,7 +68,7 @@ describe('my vehicles in Chromium against the stand-in', () => {
     await add.locator('select[name="drivingType"] option').nth(1).waitFor({ state: 'attached', timeout: 5000 })
     expect(await add.locator('input[name="vehicleNo"]').inputValue()).toBe('浙A58231')
     await add.locator('[data-name="save"]').click()
-    await toast(page, '请输入车辆车长')
+    await toastSays(page, '请输入车辆车长')
     await add.locator('input[name="vehicleLength"]').fill('6.8')
     await add.locator('input[name="loadCapacity"]').fill('25.126')
     await add.locator('input[name="loadCapacity"]').press('Tab')
@@ -88,13 +80,13 @@ describe('my vehicles in Chromium against the stand-in', () => {
     await add.locator('input[name="operationNo"]').fill('浙交运管330201088')
     await pickToday(page, add, 'operationExpireDate')
     await add.locator('[data-name="save"]').click()
-    await toast(page, '请上传行驶证')
+    await toastSays(page, '请上传行驶证')
     await takePhoto(page, add.locator('[data-name="headimg2"]'), '#1668d0')
     await takePhoto(page, add.locator('[data-name="headimg6"]'), '#0b7a3e')
     await still(page)
     await p.screenshot('vehicles-add-tractor')
     await add.locator('[data-name="save"]').click()
-    await toast(page, '操作成功')
+    await toastSays(page, '操作成功')
     await add.waitFor({ state: 'detached', timeout: 5000 })
     const added = p.apiRequests('driver/addVehicle').at(-1)!.postDataJSON()
     expect(added).toMatchObject({ userId: 'D0001', vehicleNo: '浙A58231', vehicleClassify: 'CARHEAD', dangeFlag: 'Y', drivingType: '01', loadCapacity: '25.12' })
@@ -114,7 +106,7 @@ describe('my vehicles in Chromium against the stand-in', () => {
     await still(page)
     await p.screenshot('vehicles-default-question')
     await question.getByRole('button', { name: '确定' }).click()
-    await toast(page, '默认车辆设置成功')
+    await toastSays(page, '默认车辆设置成功')
     await expect.poll(async () => (await p.storage()).vehicleNo).toBe('浙A58231')
     await expect.poll(() => tractor.locator('[data-name="defaultBadge"]').count(), { timeout: 5000 }).toBe(1)
     expect(await tractor.locator('[data-name="unbind"]').count()).toBe(0)
@@ -161,7 +153,7 @@ describe('my vehicles in Chromium against the stand-in', () => {
     await still(page)
     await p.screenshot('vehicles-add-trailer')
     await trailerForm.locator('[data-name="save"]').click()
-    await toast(page, '操作成功')
+    await toastSays(page, '操作成功')
     await trailerForm.waitFor({ state: 'detached', timeout: 5000 })
     // Back on the profile, which the form went back to, my vehicles list the new trailer.
     await openFromProfile(page, 'vehicleList')
@@ -176,7 +168,7 @@ describe('my vehicles in Chromium against the stand-in', () => {
     await still(page)
     await p.screenshot('vehicles-edit-trailer')
     await trailerDetail.locator('[data-name="save"]').click()
-    await toast(page, '操作成功')
+    await toastSays(page, '操作成功')
     await trailerDetail.waitFor({ state: 'detached', timeout: 5000 })
     expect(p.apiRequests('driver/saveVehicle').at(-1)!.postDataJSON()).toMatchObject({
       userId: 'D0001', vehicleNo: '浙A5823挂', loadCapacity: '30', drivingType: '05', dangeFlag: 'Y', vehicleClassify: 'TRAILER',

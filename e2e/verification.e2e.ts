@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
+import { inPlace, menuEntry, toast } from './steps'
 import { screen } from './standinHooks'
-import { atLogIn, passwordLogin } from './toLogIn'
+import { loggedIn } from './toLogIn'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
@@ -37,7 +38,6 @@ async function photograph(page: Page, tile: Locator, entry: '拍照' | '从相�
 }
 
 const value = (where: Locator, name: string) => where.locator(`input[name="${name}"]`).inputValue()
-const toast = (p: PhonePage, text: string) => p.page.locator('.van-toast', { hasText: text })
 
 async function confirmSubmit(p: PhonePage, where: Locator): Promise<void> {
   await where.getByRole('button', { name: '确认提交' }).click()
@@ -48,9 +48,8 @@ async function confirmSubmit(p: PhonePage, where: Locator): Promise<void> {
 
 describe('driver verification in Chromium against the stand-in', () => {
   it('a personal driver verifies from "立即认证" through both steps with recognised photos and lands on the launch screen', async () => {
-    const p = await atLogIn(browser)
+    const p = await loggedIn(browser, '13800000011')
     const { page } = p
-    await passwordLogin(p, '13800000011')
     await page.getByRole('alertdialog', { name: '请完善认证信息' }).getByRole('button', { name: '立即认证' }).click()
 
     const identity = screen(page, 'authentication')
@@ -75,9 +74,9 @@ describe('driver verification in Chromium against the stand-in', () => {
     await p.screenshot('verification-licences')
 
     await confirmSubmit(p, licences)
-    await toast(p, '认证完成请等待物流人员审核').waitFor({ timeout: 5000 })
+    await toast(p.page, '认证完成请等待物流人员审核').waitFor({ timeout: 5000 })
     const home = page.locator('[data-window-id="home.html"]')
-    await expect.poll(async () => (await home.boundingBox())?.x, { timeout: 5000 }).toBe(0)
+    await inPlace(home)
     await expect.poll(() => page.getByRole('alertdialog', { name: '请完善认证信息' }).isVisible()).toBe(false)
     await p.screenshot('verification-done')
 
@@ -98,9 +97,8 @@ describe('driver verification in Chromium against the stand-in', () => {
   })
 
   it('an enterprise driver picks his carrier by typing part of its name and sends his licence', async () => {
-    const p = await atLogIn(browser)
+    const p = await loggedIn(browser, '13800000092')
     const { page } = p
-    await passwordLogin(p, '13800000092')
     const identity = screen(page, 'authentication')
     await photograph(page, identity.locator('[data-name="headimg3"]'), '拍照')
     await photograph(page, identity.locator('[data-name="headimg4"]'), '拍照')
@@ -127,35 +125,34 @@ describe('driver verification in Chromium against the stand-in', () => {
     expect(await box.inputValue()).toBe('H.K.恒通国际货运(宁波)有限公司')
 
     await confirmSubmit(p, corp)
-    await toast(p, '认证完成请等待物流人员审核').waitFor({ timeout: 5000 })
+    await toast(p.page, '认证完成请等待物流人员审核').waitFor({ timeout: 5000 })
     const [save] = p.apiRequests('driver/save').map((r) => r.postDataJSON() as Record<string, string>)
     expect(save).toMatchObject({ userId: 'E0092', driverFlag: '91', corp: 'T004', userName: '周新民', driverLicenseNo: '330106199505051234' })
     expect(save).not.toHaveProperty('vehicleNo')
     expect((await p.storage()).indexFlag).toBe('Y')
     // The launch screen sends an enterprise driver on to his role home at once.
     const roleHome = page.locator('[data-window-id="index.html"]')
-    await expect.poll(async () => (await roleHome.boundingBox())?.x, { timeout: 5000 }).toBe(0)
+    await inPlace(roleHome)
     await p.screenshot('verification-corp-done')
   })
 
   it('a captain uploads his operating permit, saves his ship profile and lands on the role home', async () => {
-    const p = await atLogIn(browser)
+    const p = await loggedIn(browser, '13800000033')
     const { page } = p
-    await passwordLogin(p, '13800000033')
     const home = page.locator('[data-window-id="index.html"]')
-    await home.locator('[data-name="footerBom"] button').filter({ hasText: '个人信息' }).click()
+    await menuEntry(page, '个人信息').click()
     const profile = screen(page, 'shipMaterial')
     await expect.poll(() => value(profile, 'userName')).toBe('陈船长')
     expect(await profile.locator('[data-name="starts"]').textContent()).toBe('待认证')
 
     await profile.getByRole('button', { name: '保存' }).click()
-    await toast(p, '请上传营运证').waitFor({ timeout: 5000 })
+    await toast(p.page, '请上传营运证').waitFor({ timeout: 5000 })
     await photograph(page, profile.locator('[data-name="headimg1"]'), '从相册中选择', 'permit.png')
     await profile.locator('input[name="idCard"]').fill('330106197001011234')
     await p.screenshot('ship-profile')
     await profile.getByRole('button', { name: '保存' }).click()
-    await toast(p, '操作成功').waitFor({ timeout: 5000 })
-    await expect.poll(async () => (await home.boundingBox())?.x, { timeout: 5000 }).toBe(0)
+    await toast(p.page, '操作成功').waitFor({ timeout: 5000 })
+    await inPlace(home)
 
     const [save] = p.apiRequests('driver/save').map((r) => r.postDataJSON() as Record<string, string>)
     expect(save).toMatchObject({ userId: 'C0033', userName: '陈船长', idCard: '330106197001011234', driverFlag: '03', idCardJustImg: '', idCardBackImg: '' })
@@ -164,7 +161,7 @@ describe('driver verification in Chromium against the stand-in', () => {
 
     // What was saved is what the profile shows the next time the app starts.
     await page.reload()
-    await home.locator('[data-name="footerBom"] button').filter({ hasText: '个人信息' }).click()
+    await menuEntry(page, '个人信息').click()
     await expect.poll(() => profile.locator('[data-name="headimg1"] img').getAttribute('src')).toContain(save!.driverCertificatesImg)
     expect(await value(profile, 'idCard')).toBe('330106197001011234')
   })

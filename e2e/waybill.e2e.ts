@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { launch } from './browser'
+import { menuEntry } from './steps'
 import { dispatch, screen } from './standinHooks'
-import { atLogIn, passwordLogin } from './toLogIn'
+import { loggedIn } from './toLogIn'
 import { LOADING_POINT } from '../standin/taskSeed'
 
 let browser: Browser
@@ -11,14 +12,11 @@ afterAll(() => browser?.close())
 
 describe('the driver\'s waybill road in Chromium against the stand-in', () => {
   it('applies for a task, finds it under "我的订单", and signs in inside the fence once it is booked', async () => {
-    const p = await atLogIn(browser)
+    const p = await loggedIn(browser, '13800000091', { at: { longitude: LOADING_POINT.lng + 0.001, latitude: LOADING_POINT.lat + 0.001 } })
     const { page } = p
-    await page.context().grantPermissions(['geolocation'])
-    await page.context().setGeolocation({ longitude: LOADING_POINT.lng + 0.001, latitude: LOADING_POINT.lat + 0.001 })
-    await passwordLogin(p, '13800000091')
 
     // The role home's server menu leads to the market.
-    await screen(page, 'index').locator('[data-name="footerBom"] button').filter({ hasText: '任务大厅' }).click()
+    await menuEntry(page, '任务大厅').click()
     const market = screen(page, '3pl/carOrder')
     await market.getByText('RW24050003', { exact: true }).click()
 

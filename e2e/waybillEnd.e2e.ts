@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { API, launch } from './browser'
+import { menuEntry, toastSays } from './steps'
 import { dispatch, screen, setSwitches } from './standinHooks'
-import { atLogIn, passwordLogin } from './toLogIn'
+import { loggedIn } from './toLogIn'
 import { takePhoto } from './photos'
 import { LOADING_POINT } from '../standin/taskSeed'
 import { DEMO_SMS_CODE } from '../standin/seed'
@@ -18,15 +19,12 @@ const stepBodies = (requests: { postDataJSON(): Record<string, unknown> }[]) => 
 
 describe('the waybill\'s end in Chromium against the stand-in', () => {
   it('shows the pick-up code after the SMS check, starts loading past the weighbridge, departs and signs for with photos', async () => {
-    const p = await atLogIn(browser)
+    const p = await loggedIn(browser, '13800000091', { at: { longitude: LOADING_POINT.lng, latitude: LOADING_POINT.lat } })
     const { page } = p
-    await page.context().grantPermissions(['geolocation'])
-    await page.context().setGeolocation({ longitude: LOADING_POINT.lng, latitude: LOADING_POINT.lat })
-    await passwordLogin(p, '13800000091')
     const waybillNo = 'YD240500001'
     await dispatch(waybillNo, '32.SINGIN')
 
-    await screen(page, 'index').locator('[data-name="footerBom"] button').filter({ hasText: '任务大厅' }).click()
+    await menuEntry(page, '任务大厅').click()
     const market = screen(page, '3pl/carOrder')
     await market.getByRole('tab', { name: '我的订单' }).click()
     await market.locator('[data-name="orderRow"]').filter({ hasText: waybillNo }).click()
@@ -52,7 +50,7 @@ describe('the waybill\'s end in Chromium against the stand-in', () => {
     // A weighed load: the weighbridge first says no, then yes.
     await setSwitches({ weighFlag: 'N' })
     await waybill.locator('[data-name="startFo"]').click()
-    await page.locator('.van-toast').filter({ hasText: '车辆尚未过磅，请先过磅' }).waitFor({ timeout: 5000 })
+    await toastSays(page, '车辆尚未过磅，请先过磅')
     expect(await status.textContent()).toContain('已签到')
     await setSwitches({ weighFlag: 'Y' })
     await waybill.locator('[data-name="startFo"]').click()
@@ -62,7 +60,7 @@ describe('the waybill\'s end in Chromium against the stand-in', () => {
     await waybill.locator('[data-name="startSacn"]').click()
     const departure = waybill.locator('[data-name="departureDialog"]')
     await departure.locator('[data-name="departureConfirm"]').click()
-    await page.locator('.van-toast').filter({ hasText: '请先上传车辆照片' }).waitFor({ timeout: 5000 })
+    await toastSays(page, '请先上传车辆照片')
     await takePhoto(page, departure.locator('[data-name="fileImg3"]'), '#2a6')
     await p.screenshot('waybill-departure-photo')
     await departure.locator('[data-name="departureConfirm"]').click()

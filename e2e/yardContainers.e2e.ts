@@ -1,20 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
-import { photo } from './photos'
+import { menuEntry, shot, toastSays } from './steps'
+import { choosePhoto } from './photos'
 import { screen } from './standinHooks'
-import { atLogIn, passwordLogin } from './toLogIn'
+import { loggedIn } from './toLogIn'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
 afterAll(() => browser?.close())
 
-async function shot(p: PhonePage, name: string): Promise<void> {
-  await p.page.waitForTimeout(400)
-  await p.screenshot(name)
-}
-
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text }).last().waitFor({ timeout: 10000 })
 const uncovered = (page: Page) => expect.poll(() => page.locator('.loading-overlay').count(), { timeout: 10000 }).toBe(0)
 
 async function confirmStep(page: Page, title: string): Promise<void> {
@@ -29,7 +24,7 @@ async function gone(page: Page, child: Locator): Promise<void> {
 }
 
 async function fromHome(page: Page, entry: string): Promise<void> {
-  await screen(page, 'index').locator('[data-name="footerBom"] button').filter({ hasText: entry }).click()
+  await menuEntry(page, entry).click()
 }
 
 async function back(page: Page, from: Locator): Promise<void> {
@@ -42,9 +37,8 @@ const photoIds = async (p: PhonePage, path: string) =>
 
 describe('the port yard\'s supply port, water level and containers in Chromium against the stand-in', () => {
   it('a yard user records a supply inspection with seal photos, publishes a water level, passes a container\'s inspection and moves another', async () => {
-    const p = await atLogIn(browser)
+    const p = await loggedIn(browser, '13800000170')
     const { page } = p
-    await passwordLogin(p, '13800000170')
 
     // The supply port: a new inspection with two seal photos and a tarpaulin photo.
     await fromHome(page, '船舶作业')
@@ -57,7 +51,7 @@ describe('the port yard\'s supply port, water level and containers in Chromium a
     const supply = screen(page, 'yard/ships/newSupply')
     await supply.locator('textarea[name="sealNo"]').waitFor({ timeout: 10000 })
     await supply.locator('[data-name="submit"]').click()
-    await toast(page, '铅封号不能为空')
+    await toastSays(page, '铅封号不能为空')
     await supply.locator('textarea[name="sealNo"]').fill('QF170001\nQF170002')
     await supply.locator('input[name="transNo"]').fill('浙海运2901')
     await supply.locator('input[name="checkTime"]').click()
@@ -68,16 +62,13 @@ describe('the port yard\'s supply port, water level and containers in Chromium a
     const checkTime = await supply.locator('input[name="checkTime"]').inputValue()
     for (const [tile, colour] of [['headImage1', '#1668d0'], ['headImage1', '#0b7a3e'], ['headImage2', '#b54708']] as const) {
       const before = await supply.locator('[data-name="photoItem"]').count()
-      await supply.locator(`[data-name="${tile}"]`).click()
-      const chooser = page.waitForEvent('filechooser')
-      await page.locator('.van-action-sheet').getByText('拍照', { exact: true }).click()
-      await (await chooser).setFiles(await photo(page, colour))
+      await choosePhoto(page, supply.locator(`[data-name="${tile}"]`), colour)
       await expect.poll(() => supply.locator('[data-name="photoItem"]').count(), { timeout: 10000 }).toBe(before + 1)
     }
     await shot(p, 'yard-supply-new')
     await supply.locator('[data-name="submit"]').click()
     await confirmStep(page, '提交')
-    await toast(page, '操作成功')
+    await toastSays(page, '操作成功')
     await gone(page, supply)
     const ids = await photoIds(p, 'mime/uploadydcheck')
     expect(p.apiRequests('yd/appSupplyPort').map((r) => r.postDataJSON())).toEqual([
@@ -107,14 +98,14 @@ describe('the port yard\'s supply port, water level and containers in Chromium a
     await expect.poll(() => add.locator('[data-name="previous"]').textContent(), { timeout: 10000 }).toContain('33.55 米')
     await uncovered(page)
     await add.locator('[data-name="publish"]').click()
-    await toast(page, '请输入当前液位计高')
+    await toastSays(page, '请输入当前液位计高')
     await add.locator('input[name="liquh"]').pressSequentially('12.3')
     await expect.poll(() => add.locator('[data-name="level"]').textContent()).toContain('33.30 米')
     await expect.poll(() => add.locator('[data-name="difference"]').textContent()).toContain('落0.25 米')
     await shot(p, 'yard-water-new')
     await add.locator('[data-name="publish"]').click()
     await confirmStep(page, '发布通知')
-    await toast(page, '水位通知已发布')
+    await toastSays(page, '水位通知已发布')
     await gone(page, add)
     await expect.poll(() => water.locator('[data-name="waterEntry"]').count(), { timeout: 10000 }).toBe(2)
     expect(p.apiRequests('yd/appWaterToYL')[0]!.postDataJSON()).toMatchObject({ porth: '45.60', liquh: '12.3', liquh2: '33.30', liquh3: '33.55', diffh: '-0.25' })
@@ -142,7 +133,7 @@ describe('the port yard\'s supply port, water level and containers in Chromium a
     await shot(p, 'yard-container-inspection')
     await detail.locator('[data-name="opXJTG"]').click()
     await confirmStep(page, '箱检通过')
-    await toast(page, '操作成功')
+    await toastSays(page, '操作成功')
     await gone(page, detail)
     await expect.poll(() => entry('MSKU1700003').count(), { timeout: 10000 }).toBe(0)
     expect(p.apiRequests('yd/operator')[0]!.postDataJSON()).toEqual({

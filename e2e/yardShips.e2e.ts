@@ -1,20 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
-import { launch, type PhonePage } from './browser'
-import { photo } from './photos'
+import { launch } from './browser'
+import { menuEntry, shot, toastSays } from './steps'
+import { choosePhoto } from './photos'
 import { screen } from './standinHooks'
-import { atLogIn, passwordLogin } from './toLogIn'
+import { loggedIn } from './toLogIn'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
 afterAll(() => browser?.close())
 
-async function shot(p: PhonePage, name: string): Promise<void> {
-  await p.page.waitForTimeout(400)
-  await p.screenshot(name)
-}
-
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text }).last().waitFor({ timeout: 10000 })
 
 /** "确定" in the step's confirm, after checking what it asks. */
 async function confirmStep(page: Page, title: string): Promise<void> {
@@ -40,10 +35,9 @@ async function gone(page: Page, detail: Locator): Promise<void> {
 
 describe('the ship board in Chromium against the stand-in', () => {
   it('a yard user takes a ship from transit to anchorage, to berth, checks it with photos, swaps its crane and sends it back to anchor', async () => {
-    const p = await atLogIn(browser)
+    const p = await loggedIn(browser, '13800000130')
     const { page } = p
-    await passwordLogin(p, '13800000130')
-    await screen(page, 'index').locator('[data-name="footerBom"] button').filter({ hasText: '船舶作业' }).click()
+    await menuEntry(page, '船舶作业').click()
 
     const board = screen(page, 'yard/ships/shipsOrder')
     await expect.poll(() => board.locator('.nav-bar__title').textContent(), { timeout: 10000 }).toBe('靠泊船舶列表')
@@ -66,7 +60,7 @@ describe('the ship board in Chromium against the stand-in', () => {
     await shot(p, 'yard-ship-in-transit-detail')
     await transit.locator('[data-name="arrive"]').click()
     await confirmStep(page, '抵达锚地')
-    await toast(page, '操作成功')
+    await toastSays(page, '操作成功')
     await gone(page, transit)
     await expect.poll(() => entry(board, '浙海运3001').count()).toBe(0)
     expect(p.apiRequests('yd/operator').map((r) => r.postDataJSON())).toEqual([
@@ -82,7 +76,7 @@ describe('the ship board in Chromium against the stand-in', () => {
     const toPort = screen(page, 'yard/ships/ToPortDetails')
     await expect.poll(() => toPort.locator('[data-name="shipStatu"]').textContent(), { timeout: 10000 }).toContain('锚地待港')
     await toPort.locator('[data-name="callToBerth"]').click()
-    await toast(page, '请选择停泊门机')
+    await toastSays(page, '请选择停泊门机')
     await toPort.locator('select[name="storBindst"]').selectOption({ label: '1号门机' })
     await toPort.locator('select[name="xzmj"]').selectOption({ label: '2号门机' })
     await shot(p, 'yard-ship-to-port-detail')
@@ -102,10 +96,7 @@ describe('the ship board in Chromium against the stand-in', () => {
     await expect.poll(() => moor.locator('[data-name="storBinsrcValue"]').textContent(), { timeout: 10000 }).toContain('1号门机')
     await moor.locator('select[name="team1"]').selectOption({ label: '装卸一班' })
     for (const [i, colour] of ['#1668d0', '#0b7a3e'].entries()) {
-      await moor.locator('[data-name="headImage1"]').click()
-      const chooser = page.waitForEvent('filechooser')
-      await page.locator('.van-action-sheet').getByText('拍照', { exact: true }).click()
-      await (await chooser).setFiles(await photo(page, colour))
+      await choosePhoto(page, moor.locator('[data-name="headImage1"]'), colour)
       await expect.poll(() => moor.locator('[data-name="photoItem"]').count(), { timeout: 10000 }).toBe(i + 1)
     }
     await moor.locator('[data-name="photoItem"] img').last().scrollIntoViewIfNeeded()
@@ -140,7 +131,7 @@ describe('the ship board in Chromium against the stand-in', () => {
     const temporary = screen(page, 'yard/ships/temporaryDetails')
     await expect.poll(() => temporary.locator('[data-name="yoNo"]').textContent(), { timeout: 10000 }).toContain('YO24060001')
     await temporary.locator('[data-name="confirm"]').click()
-    await toast(page, '请选择锚地状态')
+    await toastSays(page, '请选择锚地状态')
     await temporary.locator('select[name="shipStatus"]').selectOption({ label: '待港' })
     await temporary.locator('select[name="storBinsrc"]').selectOption({ label: '3号门机' })
     await temporary.locator('textarea[name="anchorRes"]').fill('台风避险')
@@ -166,10 +157,9 @@ describe('the ship board in Chromium against the stand-in', () => {
   })
 
   it('a user without any ship right sees an empty board', async () => {
-    const p = await atLogIn(browser)
+    const p = await loggedIn(browser, '13800000132')
     const { page } = p
-    await passwordLogin(p, '13800000132')
-    await screen(page, 'index').locator('[data-name="footerBom"] button').filter({ hasText: '船舶作业' }).click()
+    await menuEntry(page, '船舶作业').click()
     const board = screen(page, 'yard/ships/shipsOrder')
     await board.locator('[data-name="noData"]').waitFor({ timeout: 10000 })
     await expect.poll(() => page.locator('.loading-overlay').count(), { timeout: 10000 }).toBe(0)

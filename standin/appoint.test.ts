@@ -1,38 +1,11 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startStandin, type Standin } from './server'
-import { DEMO_PASSWORD } from './seed'
+import { describe, expect, it } from 'vitest'
+import { useStandin, type Reply } from './testHarness'
 
 const ACCESS = 'b'.repeat(32)
-let standin: Standin
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies of every shape
-type Reply = Record<string, any>
-
-beforeEach(async () => void (standin = await startStandin({ accessCode: ACCESS })))
-afterEach(() => standin.close())
-
-async function post(path: string, body: unknown, authorization = ACCESS) {
-  const response = await fetch(`${standin.url}/brisvane-app-driver/${path}`, {
-    method: 'POST',
-    headers: { Authorization: authorization, Ver1: '84', 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return { status: response.status, body: (await response.json()) as Reply }
-}
-
-async function as(username: string) {
-  const reply = await post('sec/login', { username, password: DEMO_PASSWORD, deviceId: '' })
-  const token = reply.body.data.authCode as string
-  return (path: string, body: Record<string, unknown> = {}) => post(path, body, token).then((r) => r.body)
-}
-
-async function upload(path: string): Promise<string> {
-  const form = new FormData()
-  form.append('uploadkey', new Blob(['png'], { type: 'image/png' }), 'a.png')
-  const response = await fetch(`${standin.url}/brisvane-app-driver/${path}`, { method: 'POST', body: form })
-  return ((await response.json()) as Reply).data as string
-}
+const standin = useStandin({ accessCode: ACCESS })
+const { post, as } = standin
+const upload = async (path: string): Promise<string> => (await standin.upload(path)).data as string
 
 const VEHICLE = '浙B30005'
 const booking = (over: Record<string, unknown> = {}) => ({
@@ -84,7 +57,7 @@ describe('appointment stand-in', () => {
 
   it('books a waybill\'s slot as its step, which queues it, and its sign-in step signs the entry in', async () => {
     const driver = await as('13800000091')
-    await fetch(`${standin.url}/brisvane-app-driver/__standin/waybillStatus`, {
+    await fetch(standin.address('__standin/waybillStatus'), {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ waybillNo: 'YD240500001', taskStatus: '30.PAYED' }),
@@ -129,7 +102,7 @@ describe('ship appointment stand-in', () => {
 
   it.each(['mime/shipappoint', 'mime/uploadydgk', 'mime/uploadydcheck', 'mime/uploadguard'])('%s keeps an uploaded picture under a new id', async (path) => {
     const id = await upload(path)
-    const response = await fetch(`${standin.url}/brisvane-app-driver/mime/download/${id}`)
+    const response = await fetch(standin.address(`mime/download/${id}`))
     expect([response.status, await response.text()]).toEqual([200, 'png'])
   })
 })

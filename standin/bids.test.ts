@@ -1,48 +1,17 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startStandin, type Standin } from './server'
-import { DEMO_PASSWORD } from './seed'
+import { describe, expect, it } from 'vitest'
+import { useStandin, type Session } from './testHarness'
 
 const ACCESS = 'c'.repeat(32)
-let standin: Standin
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies of every shape
-type Reply = Record<string, any>
-
-beforeEach(async () => void (standin = await startStandin({ accessCode: ACCESS })))
-afterEach(() => standin.close())
-
-const api = (path: string) => `${standin.url}/brisvane-app-driver/${path}`
-
-async function post(path: string, body: unknown, authorization?: string) {
-  const headers: Record<string, string> = { Ver1: '84', 'Content-Type': 'application/json' }
-  if (authorization !== undefined) headers.Authorization = authorization
-  const response = await fetch(api(path), { method: 'POST', headers, body: JSON.stringify(body) })
-  return { status: response.status, body: (await response.json()) as Reply }
-}
-
-async function get(path: string, query: Record<string, string>, authorization: string) {
-  const response = await fetch(`${api(path)}?${new URLSearchParams(query)}`, { headers: { Authorization: authorization, Ver1: '84' } })
-  return { status: response.status, body: (await response.json()) as Reply }
-}
+const { post, get, signIn } = useStandin({ accessCode: ACCESS })
 
 /** An external driver (D0001) signed in, with helpers that call with his token. */
-async function externalDriver(username = '13800000001') {
-  const login = await post('sec/login', { username, password: DEMO_PASSWORD, deviceId: '' }, ACCESS)
-  const token = login.body.data.authCode as string
-  return {
-    token,
-    post: (path: string, body: Record<string, unknown> = {}) => post(path, body, token).then((r) => r.body),
-    get: (path: string, query: Record<string, string>) => get(path, query, token).then((r) => r.body),
-  }
-}
+const externalDriver = (username = '13800000001') => signIn(username)
 
-type Driver = Awaited<ReturnType<typeof externalDriver>>
-
-const hook = (path: string, body: Record<string, unknown>) => post(`__standin/${path}`, body).then((r) => r.body)
+const hook = (path: string, body: Record<string, unknown>) => post(`__standin/${path}`, body, null).then((r) => r.body)
 
 /** A bid on the first market cargo (goods of 32 t); the waybill number of the bid. */
-async function bid(as: Driver, taskNo = 'RW20270001'): Promise<string> {
+async function bid(as: Session, taskNo = 'RW20270001'): Promise<string> {
   const reply = await as.post('task/applytransport', { taskNo, userId: 'D0001', pickupAmount: '110.50', pickupQty: '25', hdlType: '' })
   expect(reply).toMatchObject({ success: true })
   const list = await as.post('newTask/getMyTaskList', { page: 1, pageSize: 10, waybillStatus: '10.REQED' })
@@ -76,7 +45,7 @@ describe('bids on the market cargo', () => {
   })
 
   it.each([
-    ['no token', undefined],
+    ['no token', null],
     ['the access code', ACCESS],
     ['an unknown token', 'f'.repeat(32)],
   ])('refuses a bid and the lists with %s by an HTTP error', async (_, authorization) => {
@@ -176,7 +145,7 @@ describe('deposits of accepted bids', () => {
 
 describe('log-in probe', () => {
   it('stops a menu call without any token by an HTTP error, and answers a stale token with E1003', async () => {
-    expect((await post('mime/appMenu', { userId: '' })).status).toBe(401)
+    expect((await post('mime/appMenu', { userId: '' }, null)).status).toBe(401)
     const stale = await post('mime/appMenu', { userId: 'D0001' }, 'stale-token')
     expect(stale).toMatchObject({ status: 200, body: { success: false, err: 'E1003' } })
   })

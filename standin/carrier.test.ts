@@ -1,27 +1,18 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startStandin, type Standin } from './server'
-import { DEMO_PASSWORD } from './seed'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useStandin, type Reply } from './testHarness'
 import { NOT_A_CARRIER, storedDate } from './modules/carrier'
 
-const ACCESS = 'd'.repeat(32)
-let standin: Standin
+const standin = useStandin({ accessCode: 'd'.repeat(32) })
 let token: string
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies of every shape
-type Reply = Record<string, any>
-
+/** Posts with the carrier's token unless told another; the reply's status stands beside its fields. */
 async function post(path: string, body: Record<string, unknown> = {}, authorization = token): Promise<Reply> {
-  const response = await fetch(`${standin.url}/brisvane-app-driver/${path}`, {
-    method: 'POST',
-    headers: { Authorization: authorization, Ver1: '84', 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return { status: response.status, ...((await response.json()) as Reply) }
+  const { status, body: reply } = await standin.post(path, body, authorization)
+  return { status, ...reply }
 }
 
-const logIn = async (phone: string): Promise<string> =>
-  (await post('sec/login', { username: phone, password: DEMO_PASSWORD, deviceId: '' }, ACCESS)).data.authCode
+const logIn = (phone: string): Promise<string> => standin.tokenOf(phone)
 
 const carList = (filter: Record<string, unknown> = {}, page = 1) =>
   post('carrier/carList', { column: 'id', order: 'desc', page, pageSize: 8, vehicleFlag: '', ...filter })
@@ -36,11 +27,7 @@ const NEW_CAR = {
   drivingLicenseImage: 'seed-licence', operationImage: '', compulsoryInsurImage: '',
 }
 
-beforeEach(async () => {
-  standin = await startStandin({ accessCode: ACCESS })
-  token = await logIn('13800000150')
-})
-afterEach(() => standin.close())
+beforeEach(async () => void (token = await logIn('13800000150')))
 
 describe('stand-in: the carrier\'s fleet lists', () => {
   it('pages the vehicles newest first, eight a page, with the texts of their type, audit and state', async () => {

@@ -1,40 +1,12 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startStandin, type Standin } from './server'
-import { DEMO_PASSWORD } from './seed'
+import { describe, expect, it } from 'vitest'
+import { useStandin, type Reply } from './testHarness'
 import { creditLevel } from './modules/scores'
 
-const ACCESS = 'c'.repeat(32)
-let standin: Standin
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies of every shape
-type Reply = Record<string, any>
-
-beforeEach(async () => void (standin = await startStandin({ accessCode: ACCESS })))
-afterEach(() => standin.close())
-
-const api = (path: string) => `${standin.url}/brisvane-app-driver/${path}`
-
-async function call(path: string, init: { body?: unknown; query?: Record<string, string>; token?: string }) {
-  const headers: Record<string, string> = { Ver1: '84' }
-  if (init.token !== undefined) headers.Authorization = init.token
-  if (init.body !== undefined) headers['Content-Type'] = 'application/json'
-  const url = init.query ? `${api(path)}?${new URLSearchParams(init.query)}` : api(path)
-  const response = await fetch(url, { method: init.body === undefined ? 'GET' : 'POST', headers, body: init.body === undefined ? undefined : JSON.stringify(init.body) })
-  return { status: response.status, body: (await response.json()) as Reply }
-}
-
-async function signIn(username: string) {
-  const login = await call('sec/login', { body: { username, password: DEMO_PASSWORD, deviceId: '' }, token: ACCESS })
-  const token = login.body.data.authCode as string
-  return {
-    post: (path: string, body: Record<string, unknown> = {}) => call(path, { body, token }).then((r) => r.body),
-    get: (path: string, query: Record<string, string> = {}) => call(path, { query, token }).then((r) => r.body),
-  }
-}
+const { post, get, signIn } = useStandin({ accessCode: 'c'.repeat(32) })
 
 const CENTRE_DRIVER = '13800000160'
-const hook = (path: string, body: Record<string, unknown>) => call(`__standin/${path}`, { body }).then((r) => r.body)
+const hook = (path: string, body: Record<string, unknown>) => post(`__standin/${path}`, body, null).then((r) => r.body)
 
 describe('credit level', () => {
   it.each([
@@ -108,7 +80,7 @@ describe('deposit refund', () => {
   })
 
   it('asks for a log-in', async () => {
-    expect((await call('pay/getMargin', { query: {} })).status).toBe(401)
+    expect((await get('pay/getMargin', {}, null)).status).toBe(401)
   })
 })
 

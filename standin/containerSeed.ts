@@ -1,5 +1,6 @@
 // Demo data of the port yard's container yard, its packing plans and the wharf's water-level log. Dates are of the
 // day the stand-in starts, so that the day's lists are never empty.
+import { localDate, localDateTime } from './dates'
 
 export type ContainerZoneCode = 'JZXYO' | 'KXQ' | 'DJQ' | 'WXQ' | 'PXQ' | 'ZXQ' | 'ZXQ1' | 'OUT'
 
@@ -73,10 +74,7 @@ const PX = { sku: '000000000010001234', descr: '对二甲苯', unit: 'TO' }
 const PTA = { sku: '000000000010002345', descr: '精对苯二甲酸', unit: 'TO' }
 const MEG = { sku: '000000000010003456', descr: '乙二醇', unit: 'TO' }
 
-const two = (n: number) => String(n).padStart(2, '0')
-export const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
-export const timeText = (d: Date) => `${dayText(d)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-export const compactTime = (d: Date) => timeText(d).replace(/[- :]/g, '')
+export const compactTime = (d: Date) => localDateTime(d).replace(/[- :]/g, '')
 
 function container(over: Partial<YardContainer> & Pick<YardContainer, 'yoNo' | 'transNo' | 'zone'>): YardContainer {
   return {
@@ -86,8 +84,8 @@ function container(over: Partial<YardContainer> & Pick<YardContainer, 'yoNo' | '
 }
 
 export function seedContainerYard(now = new Date()): ContainerYardState {
-  const today = dayText(now)
-  const yesterday = dayText(new Date(now.getTime() - 86400000))
+  const today = localDate(now)
+  const yesterday = localDate(new Date(now.getTime() - 86400000))
   return {
     containers: [
       container({

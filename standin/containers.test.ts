@@ -1,49 +1,16 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startStandin, type Standin } from './server'
-import { DEMO_PASSWORD } from './seed'
+import { describe, expect, it } from 'vitest'
+import { pictureForm, useStandin, type Caller, type Reply } from './testHarness'
 
-const ACCESS = 'c'.repeat(32)
-let standin: Standin
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies of every shape
-type Reply = Record<string, any>
-
-beforeEach(async () => void (standin = await startStandin({ accessCode: ACCESS })))
-afterEach(() => standin.close())
-
-const address = (path: string) => `${standin.url}/brisvane-app-driver/${path}`
-
-async function post(path: string, body: unknown, authorization = ACCESS) {
-  const response = await fetch(address(path), {
-    method: 'POST',
-    headers: { Authorization: authorization, Ver1: '84', 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return { status: response.status, body: (await response.json()) as Reply }
-}
-
-async function tokenOf(username: string): Promise<string> {
-  return (await post('sec/login', { username, password: DEMO_PASSWORD, deviceId: '' })).body.data.authCode as string
-}
-
-async function as(username: string) {
-  const token = await tokenOf(username)
-  return (path: string, body: Record<string, unknown> = {}) => post(path, body, token).then((r) => r.body)
-}
-
-function photoForm(): FormData {
-  const form = new FormData()
-  form.append('uploadkey', new Blob(['png'], { type: 'image/png' }), 'a.png')
-  return form
-}
+const standin = useStandin({ accessCode: 'c'.repeat(32) })
+const { address, post, tokenOf, as } = standin
 
 const OPERATOR = '13800000170'
 const noTeams = { team1: '', teamTime1: '', team2: '', teamTime2: '', team3: '', teamTime3: '', team4: '', teamTime4: '' }
 const step = (yoNo: string, transNo: string, activityType: string, more: Record<string, unknown> = {}) => ({
   yoNo, transNo, activityType, ...noTeams, operater: OPERATOR, carrier: '', taskInser: '', ...more,
 })
-const zone = async (user: Awaited<ReturnType<typeof as>>, zpageList: string) =>
+const zone = async (user: Caller, zpageList: string) =>
   ((await user('yd/containerInv', { zpageList, transNo: '', yoNo: '' })).data as Reply[]).map((c) => c.transNo)
 
 describe('container yard stand-in', () => {
@@ -112,10 +79,10 @@ describe('container yard stand-in', () => {
 
   it('takes a recognition photo only with the log-in token, under its one form key', async () => {
     const token = await tokenOf(OPERATOR)
-    expect((await fetch(address('yd/yardRecognized'), { method: 'POST', body: photoForm() })).status).toBe(401)
-    const sent = await fetch(address('yd/yardRecognized'), { method: 'POST', body: photoForm(), headers: { Authorization: token } })
+    expect((await fetch(address('yd/yardRecognized'), { method: 'POST', body: pictureForm() })).status).toBe(401)
+    const sent = await fetch(address('yd/yardRecognized'), { method: 'POST', body: pictureForm(), headers: { Authorization: token } })
     expect(await sent.json()).toMatchObject({ success: true })
-    const extra = photoForm()
+    const extra = pictureForm()
     extra.append('userId', 'Z170')
     expect(await (await fetch(address('yd/yardRecognized'), { method: 'POST', body: extra, headers: { Authorization: token } })).json()).toMatchObject({ success: false })
     expect(standin.state.yard.containerYard.recognitions).toBe(1)
@@ -136,8 +103,7 @@ describe('container yard stand-in', () => {
 
   it('records a supply-port inspection with uploaded photos only', async () => {
     const yard = await as(OPERATOR)
-    const upload = await fetch(address('mime/uploadydcheck'), { method: 'POST', body: photoForm() })
-    const id = ((await upload.json()) as Reply).data as string
+    const id = (await standin.upload('mime/uploadydcheck')).data as string
     const record = { sealNo: 'QF1', transNo: '浙海运2901', activityType: 'GYGK', checkTime: '2024-07-03', sealPic: [{ ftpid: id }], oilskinPic: [], waterlinePic: [], otherPic: [] }
     expect(await yard('yd/appSupplyPort', { ...record, otherPic: [{ ftpid: 'nope' }] })).toMatchObject({ success: false, msg: '照片未上传' })
     expect(await yard('yd/appSupplyPort', { ...record, sealNo: '' })).toMatchObject({ success: false, msg: '铅封号不能为空' })

@@ -1,39 +1,16 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startStandin, type Standin } from './server'
-import { DEMO_PASSWORD } from './seed'
+import { describe, expect, it } from 'vitest'
+import { useStandin, type Caller, type Reply } from './testHarness'
 import { dispatchRoutes } from './modules/dispatch'
 
 const ACCESS = 'b'.repeat(32)
-let standin: Standin
+const { post, as } = useStandin({ accessCode: ACCESS })
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies of every shape
-type Reply = Record<string, any>
-
-beforeEach(async () => void (standin = await startStandin({ accessCode: ACCESS })))
-afterEach(() => standin.close())
-
-async function post(path: string, body: unknown, authorization = ACCESS) {
-  const response = await fetch(`${standin.url}/brisvane-app-driver/${path}`, {
-    method: 'POST',
-    headers: { Authorization: authorization, Ver1: '84', 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return { status: response.status, body: (await response.json()) as Reply }
-}
-
-/** A user signed in, with a helper that posts with his token. */
-async function as(username: string) {
-  const reply = await post('sec/login', { username, password: DEMO_PASSWORD, deviceId: '' })
-  const token = reply.body.data.authCode as string
-  return (path: string, body: Record<string, unknown> = {}) => post(path, body, token).then((r) => r.body)
-}
 const dispatcher = () => as('13800000040')
 const teamLeader = () => as('13800000090')
-type As = Awaited<ReturnType<typeof as>>
 
 const SALES_PLAN = { destination: '宁波北仑港区', trasndate: '2024-06-01', vehicleType: '1', listType: 'A', carrierId: null, lookupDELNUM: null }
-const folist = async (user: As, delNum: string) => ((await user('tm/deliveryinfo', { delNum, tspID: null })).data.folist as Reply[]).map((f) => [f.foNum.slice(10), f.qty])
+const folist = async (user: Caller, delNum: string) => ((await user('tm/deliveryinfo', { delNum, tspID: null })).data.folist as Reply[]).map((f) => [f.foNum.slice(10), f.qty])
 
 describe('dispatch stand-in guards', () => {
   it.each(Object.keys(dispatchRoutes))('%s refuses a call without a log-in token, and a driver', async (path) => {
@@ -75,7 +52,7 @@ describe('dispatch stand-in lists', () => {
 
   it('finds vehicles by class, plate and number; the team leader only his carrier\'s, and his teams', async () => {
     const user = await dispatcher()
-    const search = (who: As, more: Record<string, unknown>, userId = 'P0040', searchType = '04') =>
+    const search = (who: Caller, more: Record<string, unknown>, userId = 'P0040', searchType = '04') =>
       who('tm/searchVehicle', { delNum: '', vehicleStatus: '', vehicleNum: '', vehicleSeq: '', resCLASS: '', searchType, userId, ...more })
     const plates = (reply: Reply) => (reply.data as Reply[]).map((v) => v.vehicleNum)
     expect(plates(await search(user, { resCLASS: '92' }))).toEqual(['浙B34567', '浙B45678'])

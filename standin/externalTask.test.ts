@@ -1,43 +1,12 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startStandin, type Standin } from './server'
-import { DEMO_PASSWORD } from './seed'
+import { describe, expect, it } from 'vitest'
+import { useStandin, type Reply } from './testHarness'
 import { PAID_WAYBILL, TASK_DRIVER } from './externalTaskSeed'
 
-const ACCESS = 'e'.repeat(32)
-let standin: Standin
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies of every shape
-type Reply = Record<string, any>
-
-beforeEach(async () => void (standin = await startStandin({ accessCode: ACCESS })))
-afterEach(() => standin.close())
-
-const api = (path: string) => `${standin.url}/brisvane-app-driver/${path}`
-
-async function post(path: string, body: unknown, authorization = ACCESS): Promise<Reply> {
-  const response = await fetch(api(path), {
-    method: 'POST',
-    headers: { Authorization: authorization, Ver1: '84', 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return (await response.json()) as Reply
-}
-
-async function as(username: string) {
-  const token = (await post('sec/login', { username, password: DEMO_PASSWORD, deviceId: '' })).data.authCode as string
-  return {
-    post: (path: string, body: Record<string, unknown> = {}) => post(path, body, token),
-    get: async (path: string, query: Record<string, string>) =>
-      (await (await fetch(`${api(path)}?${new URLSearchParams(query)}`, { headers: { Authorization: token, Ver1: '84' } })).json()) as Reply,
-  }
-}
-
-async function upload(): Promise<string> {
-  const form = new FormData()
-  form.append('uploadkey', new Blob(['png'], { type: 'image/png' }), 'a.png')
-  return ((await (await fetch(api('mime/uploadSignFor'), { method: 'POST', body: form })).json()) as Reply).data as string
-}
+const standin = useStandin({ accessCode: 'e'.repeat(32) })
+const { signIn: as } = standin
+const post = (path: string, body: Record<string, unknown>) => standin.post(path, body).then((r) => r.body)
+const upload = async (): Promise<string> => (await standin.upload('mime/uploadSignFor')).data as string
 
 const FO = '00000000006100005006'
 const keys = { userId: TASK_DRIVER.driver, waybillNo: PAID_WAYBILL }

@@ -1,31 +1,12 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startStandin, type Standin } from './server'
+import { describe, expect, it } from 'vitest'
+import { useStandin, type Reply } from './testHarness'
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from './seed'
 import { seedWaybills } from './taskSeed'
 import { createState } from './state'
 
-const ACCESS = 'c'.repeat(32)
-let standin: Standin
-let api: string
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies of every shape
-type Reply = Record<string, any>
-
-beforeEach(async () => {
-  standin = await startStandin({ accessCode: ACCESS })
-  api = `${standin.url}/brisvane-app-driver/`
-})
-afterEach(() => standin.close())
-
-async function post(path: string, body: unknown = {}, authorization = ACCESS) {
-  const response = await fetch(api + path, {
-    method: 'POST',
-    headers: { Authorization: authorization, Ver1: '84', 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return { status: response.status, body: (await response.json()) as Reply }
-}
+const standin = useStandin({ accessCode: 'c'.repeat(32) })
+const { address, post } = standin
 
 const failPath = (body: Record<string, unknown>) => post('__standin/fail', body).then((r) => r.body)
 const checkver = () => post('sec/checkver')
@@ -42,19 +23,19 @@ describe('stand-in reset hook', () => {
     await post('__standin/waybillStatus', { waybillNo: 'YD240500001', taskStatus: '32.SINGIN' })
     const form = new FormData()
     form.append('uploadkey', new Blob(['x'], { type: 'image/png' }), 'a.png')
-    const picture = (await (await fetch(api + 'mime/uploadSignFor', { method: 'POST', body: form })).json()) as Reply
+    const picture = await standin.upload('mime/uploadSignFor', form)
     await post('__standin/switches', { weighFlag: 'N', refuseUploads: true, locationFlag: 'N' })
     await post('sec/sendverify', { mobile: '13800000002', type: '20' })
     await login('13800000003', { terminalIdUpFlag: 'Y' })
     await failPath({ path: 'sec/checkver', mode: 'error' })
     const seeded = createState().waybills.length
     expect(standin.state.waybills).toHaveLength(seeded + 1)
-    expect((await fetch(`${api}mime/download/${picture.data as string}`)).status).toBe(200)
+    expect((await fetch(address(`mime/download/${picture.data as string}`))).status).toBe(200)
 
     expect((await post('__standin/reset')).body).toMatchObject({ success: true })
 
     expect((await post('task/mytasklist', { userId: 'E0091', waybillNo: '' }, token)).status).toBe(401)
-    expect((await fetch(`${api}mime/download/${picture.data as string}`)).status).toBe(404)
+    expect((await fetch(address(`mime/download/${picture.data as string}`))).status).toBe(404)
     expect((await post('sec/loginByVerify', { username: '13800000002', verify: DEMO_SMS_CODE })).body.success).toBe(false)
     expect((await login('13800000003')).data.terminalFlag).toBe('N')
     expect((await checkver()).status).toBe(200)
@@ -113,14 +94,14 @@ describe('stand-in fail hook', () => {
 
   it('does not count a browser\'s preflight as a call', async () => {
     await failPath({ path: 'sec/checkver', mode: 'refuse', times: 1 })
-    expect((await fetch(api + 'sec/checkver', { method: 'OPTIONS' })).status).toBe(204)
+    expect((await fetch(address('sec/checkver'), { method: 'OPTIONS' })).status).toBe(204)
     expect((await checkver()).body).toMatchObject({ success: false, msg: '操作失败' })
   })
 
   it('covers every path below a path ending in "/"', async () => {
     const [banner] = [...standin.state.pictures.keys()]
     await failPath({ path: 'mime/download/', mode: 'error' })
-    expect((await fetch(`${api}mime/download/${banner!}`)).status).toBe(500)
+    expect((await fetch(address(`mime/download/${banner!}`))).status).toBe(500)
   })
 
   it.each([

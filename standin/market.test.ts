@@ -1,23 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startStandin, type Standin } from './server'
+import { describe, expect, it } from 'vitest'
+import { useStandin, type Answer, type Reply } from './testHarness'
 import { SERVICE_PHONE } from './modules/driver'
 
-let standin: Standin
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies of every shape
-type Reply = Record<string, any>
-
-beforeAll(async () => void (standin = await startStandin({ accessCode: 'a'.repeat(32) })))
-afterAll(() => standin.close())
-
-const api = (path: string) => `${standin.url}/brisvane-app-driver/${path}`
+const standin = useStandin({ accessCode: 'a'.repeat(32) }, 'file')
+const { address: api } = standin
 
 /** As a guest's phone sends it: no Authorization at all. */
-async function post(path: string, body: unknown): Promise<{ status: number; body: Reply }> {
-  const response = await fetch(api(path), { method: 'POST', headers: { Ver1: '84', 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-  return { status: response.status, body: (await response.json()) as Reply }
-}
+const post = (path: string, body: unknown): Promise<Answer> => standin.post(path, body, null)
 
 async function market(record: Record<string, unknown>): Promise<Reply> {
   return (await post('newTask/getTaskList', { startPlanDate: '', endPlanDate: '', page: 1, pageSize: 10, ...record })).body

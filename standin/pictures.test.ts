@@ -1,40 +1,22 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandin, type Standin } from './server'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { useStandin, type Reply } from './testHarness'
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from './seed'
 import { parseMultipart } from './multipart'
 import { browserUploader } from '../src/platform/uploader'
 
-const ACCESS = 'a'.repeat(32)
-let standin: Standin
-let api: string
+const standin = useStandin({ accessCode: 'a'.repeat(32) }, 'file')
+const { address, post } = standin
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies of every shape
-type Reply = Record<string, any>
-
-beforeAll(async () => {
-  standin = await startStandin({ accessCode: ACCESS })
-  api = `${standin.url}/brisvane-app-driver/`
-})
-afterAll(() => standin.close())
 beforeEach(() => {
   standin.state.switches.refuseUploads = false
   standin.state.switches.weighFlag = 'Y'
 })
 
-async function post(path: string, body: unknown, authorization = ACCESS) {
-  const response = await fetch(api + path, {
-    method: 'POST',
-    headers: { Authorization: authorization, Ver1: '84', 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return { status: response.status, body: (await response.json()) as Reply }
-}
-
 async function upload(path: string, key: string, bytes: Uint8Array<ArrayBuffer> | string, type = 'image/jpeg') {
   const form = new FormData()
   form.append(key, new Blob([bytes], { type }), 'image.jpg')
-  const response = await fetch(api + path, { method: 'POST', body: form })
+  const response = await fetch(address(path), { method: 'POST', body: form })
   return { status: response.status, body: (await response.json()) as Reply }
 }
 
@@ -44,7 +26,7 @@ describe('stand-in picture uploads', () => {
   it.each(['mime/uploadDriver', 'mime/uploadSignFor'])('%s keeps the file and answers its id; the id gives the bytes back', async (path) => {
     const reply = await upload(path, 'uploadkey', JPEG)
     expect(reply.body).toMatchObject({ success: true, data: expect.stringMatching(/^[0-9a-f]{24}$/) })
-    const picture = await fetch(`${api}mime/download/${encodeURIComponent(reply.body.data)}`)
+    const picture = await fetch(address(`mime/download/${encodeURIComponent(reply.body.data)}`))
     expect(picture.status).toBe(200)
     expect(picture.headers.get('content-type')).toBe('image/jpeg')
     expect(new Uint8Array(await picture.arrayBuffer())).toEqual(JPEG)
@@ -72,20 +54,20 @@ describe('stand-in picture uploads', () => {
   })
 
   it('answers an unknown picture with 404, and the bare prefix as no path', async () => {
-    expect((await fetch(`${api}mime/download/nothing`)).status).toBe(404)
-    expect((await fetch(`${api}mime/download/`)).status).toBe(404)
+    expect((await fetch(address('mime/download/nothing'))).status).toBe(404)
+    expect((await fetch(address('mime/download/'))).status).toBe(404)
   })
 
   it('serves an upload that is no picture as plain bytes, never as a page', async () => {
     const reply = await upload('mime/uploadDriver', 'uploadkey', '<script>alert(1)</script>', 'text/html')
-    const served = await fetch(`${api}mime/download/${reply.body.data}`)
+    const served = await fetch(address(`mime/download/${reply.body.data}`))
     expect(served.headers.get('content-type')).toBe('application/octet-stream')
     expect(served.headers.get('x-content-type-options')).toBe('nosniff')
   })
 
   it('takes the browser uploader\'s request', async () => {
     const result = await browserUploader.upload({
-      url: `${api}mime/uploadSignFor`,
+      url: address('mime/uploadSignFor'),
       key: 'uploadkey',
       file: { path: '_doc/image.jpg', name: 'image.jpg', blob: new Blob([JPEG], { type: 'image/jpeg' }) },
     })

@@ -7,24 +7,11 @@ import { gunzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startStandin, type Standin } from './server'
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from './seed'
+import { useStandin, type Reply } from './testHarness'
 
 const ACCESS = 'a'.repeat(32)
-let standin: Standin
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies of every shape
-type Reply = Record<string, any>
-
-beforeAll(async () => void (standin = await startStandin({ accessCode: ACCESS })))
-afterAll(() => standin.close())
-
-async function post(path: string, body: unknown, authorization = ACCESS, ver1 = '84') {
-  const response = await fetch(`${standin.url}/brisvane-app-driver/${path}`, {
-    method: 'POST',
-    headers: { Authorization: authorization, Ver1: ver1, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return { status: response.status, body: (await response.json()) as Reply }
-}
+const standin = useStandin({ accessCode: ACCESS }, 'file')
+const { post } = standin
 
 describe('stand-in guards', () => {
   it.each([
@@ -79,7 +66,7 @@ describe('stand-in version check', () => {
   async function checkver(ver1: string | null, authorization = ACCESS) {
     const headers: Record<string, string> = { Authorization: authorization, 'Content-Type': 'application/json' }
     if (ver1 !== null) headers.Ver1 = ver1
-    const response = await fetch(`${standin.url}/brisvane-app-driver/sec/checkver`, { headers })
+    const response = await fetch(standin.address('sec/checkver'), { headers })
     return { status: response.status, body: (await response.json()) as Reply }
   }
 

@@ -1,32 +1,12 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startStandin, type Standin } from './server'
-import { DEMO_PASSWORD } from './seed'
+import { describe, expect, it } from 'vitest'
+import { useStandin, type Reply } from './testHarness'
+import { localDate } from './dates'
 import { PICK_UP_DELIVERY, PICK_UP_FO, PICK_UP_TAG, RECEIPT_DELIVERY, RECEIPT_FO } from './storeSeed'
 
-const ACCESS = 'c'.repeat(32)
-let standin: Standin
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies of every shape
-type Reply = Record<string, any>
-
-beforeEach(async () => void (standin = await startStandin({ accessCode: ACCESS })))
-afterEach(() => standin.close())
-
-async function post(path: string, body: unknown, authorization = ACCESS) {
-  const response = await fetch(`${standin.url}/brisvane-app-driver/${path}`, {
-    method: 'POST',
-    headers: { Authorization: authorization, Ver1: '84', 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return { status: response.status, body: (await response.json()) as Reply }
-}
-
-async function storekeeper() {
-  const reply = await post('sec/login', { username: '13800000120', password: DEMO_PASSWORD, deviceId: '' })
-  const token = reply.body.data.authCode as string
-  return (path: string, body: Record<string, unknown> = {}) => post(path, body, token).then((r) => r.body)
-}
+const standin = useStandin({ accessCode: 'c'.repeat(32) })
+const { post, as } = standin
+const storekeeper = () => as('13800000120')
 
 const collect = (operateType: string, lines: { foNum: string; delNum: string }[], account = '13800000120') => ({
   foNumAndDelNums: lines,
@@ -154,8 +134,7 @@ describe('warehouse stand-in', () => {
 
   it('starts the records with a pick-up confirmed this morning', async () => {
     const call = await storekeeper()
-    const d = new Date()
-    const today = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+    const today = localDate(new Date())
     const reply = await call('tm/queryCollect', query({ datet: today, zhT: '13800000120' }))
     expect(reply.data.map((r: Reply) => [r.delNum, r.foList[0].timeT])).toEqual([['0080007101', `${today} 08:30:00`]])
   })

@@ -1,5 +1,10 @@
 // Seed of the warehouse: its places, the loads that storekeepers confirm, their weighings and NFC tags, and one
 // pick-up confirmed this morning so that the records have something to show.
+import { localDate } from './dates'
+import { stripZeros } from './modules/fields'
+
+// Offered here too, where the gate's module takes it from.
+export { stripZeros }
 
 /** A freight-order line as tm/tmFoInfoList sends it, every field a text. */
 export type StoreLine = Record<string, string> & {
@@ -52,8 +57,6 @@ export interface StoreState {
   confirmations: Confirmation[]
 }
 
-export const stripZeros = (value: string): string => value.replace(/(^|[^A-Za-z0-9_])0+/g, '$1')
-
 /** The key a weighing is kept by. */
 export const weighingKey = (foNum: string, delNum: string, item: string): string =>
   [foNum, delNum, item].map((n) => stripZeros(n.trim())).join('-')
@@ -67,8 +70,6 @@ export const RECEIPT_DELIVERY = '0180007001'
 /** The tag fixed on the pick-up's first item. */
 export const PICK_UP_TAG = 'C13BA204'
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const today = (d = new Date()) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 
 function storeLine(fields: Partial<StoreLine> & Pick<StoreLine, 'foNum' | 'delNum' | 'posnr'>): StoreLine {
   return {
@@ -144,7 +145,7 @@ export function seedStore(): StoreState {
     refused: new Set(),
     queueUpdates: [],
     confirmations: [
-      { kind: 'T', foNum: '00000000006100007101', delNum: '0080007101', people: '王仓管', account: '13800000120', date: today(), time: '08:30:00' },
+      { kind: 'T', foNum: '00000000006100007101', delNum: '0080007101', people: '王仓管', account: '13800000120', date: localDate(new Date()), time: '08:30:00' },
     ],
   }
 }

@@ -1,41 +1,18 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startStandin, type Standin } from './server'
-import { DEMO_PASSWORD } from './seed'
+import { describe, expect, it } from 'vitest'
+import { useStandin, type Caller, type Reply } from './testHarness'
 import { LOADING_POINT } from './taskSeed'
 
 const ACCESS = 'b'.repeat(32)
-let standin: Standin
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies of every shape
-type Reply = Record<string, any>
-
-beforeEach(async () => void (standin = await startStandin({ accessCode: ACCESS })))
-afterEach(() => standin.close())
-
-async function post(path: string, body: unknown, authorization = ACCESS) {
-  const response = await fetch(`${standin.url}/brisvane-app-driver/${path}`, {
-    method: 'POST',
-    headers: { Authorization: authorization, Ver1: '84', 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return { status: response.status, body: (await response.json()) as Reply }
-}
-
-async function login(username = '13800000091'): Promise<string> {
-  const reply = await post('sec/login', { username, password: DEMO_PASSWORD, deviceId: '' })
-  return reply.body.data.authCode as string
-}
+const standin = useStandin({ accessCode: ACCESS })
+const { post, tokenOf } = standin
 
 /** The driver E0091 signed in, with a helper that posts with his token. */
-async function driver() {
-  const token = await login()
-  return (path: string, body: Record<string, unknown> = {}) => post(path, body, token).then((r) => r.body)
-}
+const driver = () => standin.as('13800000091')
 
 const list = { planNo: '', state: '', userId: 'E0091', pageInfo: 1, pageSize: 10 }
 
-async function applyFor(as: Awaited<ReturnType<typeof driver>>, taskNo = 'RW24050003') {
+async function applyFor(as: Caller, taskNo = 'RW24050003') {
   const reply = await as('task/applytransport', { taskNo, userId: 'E0091', pickupAmount: '100', pickupQty: '10', hdlType: '' })
   const orders = await as('task/mytasklist', { ...list, waybillNo: '' })
   return { reply, waybillNo: orders.data[0].waybillNo as string }
@@ -68,7 +45,7 @@ describe('task stand-in guards', () => {
   )
 
   it('shows one driver\'s waybills to no other', async () => {
-    const other = await login('13800000092')
+    const other = await tokenOf('13800000092')
     const seen = await post('task/mytaskinfo', { waybillNo: 'YD240500001' }, other)
     expect(seen.body).toMatchObject({ success: false, msg: '运单不存在' })
     const listed = await post('task/mytasklist', { ...list, userId: 'E0092', waybillNo: '' }, other)
@@ -231,8 +208,7 @@ describe('loading, departure and sign-for stand-in', () => {
   async function uploaded(): Promise<string> {
     const form = new FormData()
     form.append('uploadkey', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' }), 'image.jpg')
-    const response = await fetch(`${standin.url}/brisvane-app-driver/mime/uploadSignFor`, { method: 'POST', body: form })
-    return ((await response.json()) as Reply).data as string
+    return (await standin.upload('mime/uploadSignFor', form)).data as string
   }
 
   async function at(taskStatus: string) {

@@ -1,33 +1,11 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startStandin, type Standin } from './server'
-import { DEMO_PASSWORD } from './seed'
-import { localDate } from './transferSeed'
+import { describe, expect, it } from 'vitest'
+import { useStandin, type Reply } from './testHarness'
+import { localDate } from './dates'
 import { seedInside } from './insideSeed'
 
-const ACCESS = 'c'.repeat(32)
-let standin: Standin
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies of every shape
-type Reply = Record<string, any>
-
-beforeEach(async () => void (standin = await startStandin({ accessCode: ACCESS })))
-afterEach(() => standin.close())
-
-async function post(path: string, body: unknown, authorization = ACCESS) {
-  const response = await fetch(`${standin.url}/brisvane-app-driver/${path}`, {
-    method: 'POST',
-    headers: { Authorization: authorization, Ver1: '84', 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return { status: response.status, body: (await response.json()) as Reply }
-}
-
-async function as(username: string) {
-  const reply = await post('sec/login', { username, password: DEMO_PASSWORD, deviceId: '' })
-  const token = reply.body.data.authCode as string
-  return (path: string, body: Record<string, unknown> = {}) => post(path, body, token).then((r) => r.body)
-}
+const standin = useStandin({ accessCode: 'c'.repeat(32) })
+const { post, as } = standin
 
 const transferDriver = () => as('13800000140')
 const TRANSFER = '00000000006200014001'

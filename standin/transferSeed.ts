@@ -1,17 +1,11 @@
 // Seed of the internal transfers and the completed work: a plant driver with a vehicle of his own, two transfers
 // dispatched to it, and the freight orders he finished over the last two months, dated from the day
 // the stand-in starts so that the day's and the month's figures always hold some.
+import { localDate } from './dates'
 import type { FinishedFo, InsideFo } from './insideSeed'
 
 export const TRANSFER_DRIVER = { driver: 'V0140', employeeId: 'EMP0140', driverName: '韩师傅' }
 export const TRANSFER_VEHICLE = '浙B30140'
-
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** yyyy-MM-dd of a local date. */
-export function localDate(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
 
 function daysBefore(now: Date, days: number): string {
   return localDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() - days))

@@ -1,22 +1,14 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startStandin, type Standin } from './server'
-import { DEMO_PASSWORD } from './seed'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useStandin, type Reply } from './testHarness'
 
-const ACCESS = 'd'.repeat(32)
-let standin: Standin
+const standin = useStandin({ accessCode: 'd'.repeat(32) })
 let token: string
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies of every shape
-type Reply = Record<string, any>
-
+/** Posts with the driver's token unless told another; the reply's status stands beside its fields. */
 async function post(path: string, body: Record<string, unknown> = {}, authorization = token): Promise<Reply> {
-  const response = await fetch(`${standin.url}/brisvane-app-driver/${path}`, {
-    method: 'POST',
-    headers: { Authorization: authorization, Ver1: '84', 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return { status: response.status, ...((await response.json()) as Reply) }
+  const { status, body: reply } = await standin.post(path, body, authorization)
+  return { status, ...reply }
 }
 
 /** A call of the external driver D0001. */
@@ -29,11 +21,7 @@ const TRACTOR = {
   operationExpireDate: '2027-01-01', operationImage: 'P2', compulsoryInsurNo: '', compulsoryInsurExpireDate: '', compulsoryInsurImage: '',
 }
 
-beforeEach(async () => {
-  standin = await startStandin({ accessCode: ACCESS })
-  token = (await post('sec/login', { username: '13800000001', password: DEMO_PASSWORD, deviceId: '' }, ACCESS)).data.authCode
-})
-afterEach(() => standin.close())
+beforeEach(async () => void (token = await standin.tokenOf('13800000001')))
 
 describe('stand-in: the driver\'s vehicles', () => {
   it('lists the driver\'s own vehicles with their classes, states and defaults', async () => {
@@ -134,13 +122,13 @@ describe('stand-in: the driver\'s vehicles', () => {
     await driver('driver/addVehicle', TRACTOR)
     await driver('driver/untying', { vehicle: 'V0003' })
     await post('__standin/reset')
-    token = (await post('sec/login', { username: '13800000001', password: DEMO_PASSWORD, deviceId: '' }, ACCESS)).data.authCode
+    token = await standin.tokenOf('13800000001')
     expect(await plates()).toEqual(['浙A10001', '浙A1002挂', '浙A10003', '浙A10004'])
   })
 
   it('serves the seeded certificate pictures', async () => {
     const detail = (await driver('driver/driverVehicleInfo', { vehicle: 'V0002' })).data
-    const response = await fetch(`${standin.url}/brisvane-app-driver/mime/download/${detail.tankReportImg as string}`)
+    const response = await fetch(standin.address(`mime/download/${detail.tankReportImg as string}`))
     expect([response.status, response.headers.get('content-type')]).toEqual([200, 'image/png'])
   })
 })

@@ -1,43 +1,20 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandin, type Standin } from './server'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useStandin, type Reply } from './testHarness'
 import { createState } from './state'
 import { DEMO_PASSWORD } from './seed'
 import { READ_REFUSED } from './modules/verification'
 
-const ACCESS = 'a'.repeat(32)
-let standin: Standin
-let api: string
+const standin = useStandin({ accessCode: 'a'.repeat(32) }, 'file')
+const { address, post, tokenOf: login } = standin
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies of every shape
-type Reply = Record<string, any>
-
-beforeAll(async () => {
-  standin = await startStandin({ accessCode: ACCESS })
-  api = `${standin.url}/brisvane-app-driver/`
-})
-afterAll(() => standin.close())
 beforeEach(() => void Object.assign(standin.state, createState()))
-
-async function post(path: string, body: unknown, authorization = ACCESS) {
-  const response = await fetch(api + path, {
-    method: 'POST',
-    headers: { Authorization: authorization, Ver1: '84', 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return { status: response.status, body: (await response.json()) as Reply }
-}
 
 async function upload(path: string, fileName: string, key = 'uploadFile') {
   const form = new FormData()
   form.append(key, new Blob(['jpeg bytes'], { type: 'image/jpeg' }), fileName)
-  const response = await fetch(api + path, { method: 'POST', body: form })
+  const response = await fetch(address(path), { method: 'POST', body: form })
   return { status: response.status, text: await response.text() }
-}
-
-async function login(username: string): Promise<string> {
-  const reply = await post('sec/login', { username, password: DEMO_PASSWORD, deviceId: '' })
-  return reply.body.data.authCode as string
 }
 
 describe('stand-in document reading', () => {
@@ -53,7 +30,7 @@ describe('stand-in document reading', () => {
     const reply = await upload(path, 'photo.jpg')
     const body = JSON.parse(reply.text) as Reply
     expect(body).toEqual({ success: true, msg: '操作成功', data: { uploadId: expect.stringMatching(/^[0-9a-f]{24}$/), ...read } })
-    const picture = await fetch(`${api}mime/download/${body.data.uploadId}`)
+    const picture = await fetch(address(`mime/download/${body.data.uploadId}`))
     expect(await picture.text()).toBe('jpeg bytes')
   })
 

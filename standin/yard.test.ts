@@ -1,42 +1,14 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startStandin, type Standin } from './server'
-import { DEMO_PASSWORD } from './seed'
+import { describe, expect, it } from 'vitest'
+import { useStandin, type Caller, type Reply } from './testHarness'
 
-const ACCESS = 'c'.repeat(32)
-let standin: Standin
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies of every shape
-type Reply = Record<string, any>
-
-beforeEach(async () => void (standin = await startStandin({ accessCode: ACCESS })))
-afterEach(() => standin.close())
-
-async function post(path: string, body: unknown, authorization = ACCESS) {
-  const response = await fetch(`${standin.url}/brisvane-app-driver/${path}`, {
-    method: 'POST',
-    headers: { Authorization: authorization, Ver1: '84', 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return { status: response.status, body: (await response.json()) as Reply }
-}
-
-async function as(username: string) {
-  const reply = await post('sec/login', { username, password: DEMO_PASSWORD, deviceId: '' })
-  const token = reply.body.data.authCode as string
-  return (path: string, body: Record<string, unknown> = {}) => post(path, body, token).then((r) => r.body)
-}
-
-async function upload(): Promise<string> {
-  const form = new FormData()
-  form.append('uploadkey', new Blob(['png'], { type: 'image/png' }), 'a.png')
-  const response = await fetch(`${standin.url}/brisvane-app-driver/mime/uploadydgk`, { method: 'POST', body: form })
-  return ((await response.json()) as Reply).data as string
-}
+const standin = useStandin({ accessCode: 'c'.repeat(32) })
+const { post, as } = standin
+const upload = async (): Promise<string> => (await standin.upload('mime/uploadydgk')).data as string
 
 const OPERATOR = '13800000130'
 const teams = { team1: 'BZ01', teamTime1: '2024-06-03 08:00:00', team2: '', teamTime2: '', team3: null, teamTime3: '', team4: '', teamTime4: '' }
-const listed = async (user: Awaited<ReturnType<typeof as>>, zpageList: string) =>
+const listed = async (user: Caller, zpageList: string) =>
   ((await user('yd/otherShipInv', { zpageList, transNo: '', transGoods: '' })).data as Reply[]).map((s) => s.yoNo)
 
 describe('port yard stand-in', () => {

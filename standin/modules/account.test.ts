@@ -1,27 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandin, type Standin } from '../server'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../seed'
+import { useStandin } from '../testHarness'
 
-const ACCESS = 'b'.repeat(32)
 const DEFAULT_PASSWORD = '735104'
-let standin: Standin
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies of every shape
-type Reply = Record<string, any>
-
-beforeAll(async () => void (standin = await startStandin({ accessCode: ACCESS, defaultPassword: DEFAULT_PASSWORD })))
-afterAll(() => standin.close())
+const { post } = useStandin({ accessCode: 'b'.repeat(32), defaultPassword: DEFAULT_PASSWORD }, 'file')
 beforeEach(() => post('__standin/reset', {}))
-
-async function post(path: string, body: unknown, authorization = ACCESS) {
-  const response = await fetch(`${standin.url}/brisvane-app-driver/${path}`, {
-    method: 'POST',
-    headers: { Authorization: authorization, Ver1: '84', 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return { status: response.status, body: (await response.json()) as Reply }
-}
 
 const login = (username: string, password: string) => post('sec/login', { username, password, deviceId: '' })
 

@@ -4,10 +4,7 @@ import { fail, ok } from '../envelope'
 import { GATE, SLOT_TEMPLATE, queueRecordOf, type QueueRecord } from '../appointSeed'
 import type { Waybill } from '../taskSeed'
 import type { Call, Routes } from './types'
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
-/** Numbers compare without the zeros that pad them. */
-const bare = (value: unknown): string => text(value).replace(/(^|[^A-Za-z0-9_])0+/g, '$1')
+import { bare, text } from './fields'
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 const TIME = /^([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/

@@ -7,6 +7,7 @@ import type { DemoUser } from '../seed'
 import type { FleetDriver, FleetStore, FleetVehicle } from '../seedFleet'
 import { CODE_LISTS } from './item'
 import type { Call, Route, Routes } from './types'
+import { text } from './fields'
 
 export const NOT_A_CARRIER = '非承运商用户，无权操作'
 
@@ -18,7 +19,6 @@ const STATE_TEXTS: Record<string, string> = {
 const DRIVER_TYPES: Record<string, string> = { '90': '承运商班长', '91': '承运商司机' }
 const TYPE_TEXTS: Record<string, string> = Object.fromEntries((CODE_LISTS.VEHICLE_CLAZZ ?? []).map((t) => [t.code, t.text]))
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 const DECIMAL = /^\d+(?:\.\d{1,2})?$/
 
 /** The carrier a user manages, or null. */

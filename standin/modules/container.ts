@@ -4,9 +4,9 @@ import { fail, ok, type Envelope } from '../envelope'
 import type { DemoUser } from '../seed'
 import { compactTime, type ContainerZoneCode, type PackingPlan, type YardContainer } from '../containerSeed'
 import type { Call, Routes } from './types'
+import { text } from './fields'
 import { teamsProblem } from './yard'
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 const holds = (user: DemoUser, right: string) => (user.rights ?? []).some((code) => code.includes(right))
 const yardOf = (call: Call) => call.state.yard.containerYard
 

@@ -15,6 +15,7 @@ import {
   type SeedPlanVehicle,
 } from '../seedDispatch'
 import type { Call, Route, Routes } from './types'
+import { text } from './fields'
 
 const DISPATCHER = '04'
 const TEAM_LEADER = '90'
@@ -27,7 +28,6 @@ const CLOSABLE = ['08', '07', '02']
 /** A split makes at most this many freight orders of one. */
 export const MAX_SPLIT = 10
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 const textList = (value: unknown): string[] | null =>
   Array.isArray(value) && value.every((v) => typeof v === 'string' && v !== '') ? (value as string[]) : null
 

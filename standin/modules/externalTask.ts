@@ -12,12 +12,9 @@ import { findTask } from '../cargoTasks'
 import { SLOT_TEMPLATE } from '../appointSeed'
 import type { Waybill } from '../taskSeed'
 import { queueWaybill, signInWaybill } from './appoint'
-import { STATUS_NAMES } from './task'
+import { ownWaybill, STATUS_NAMES } from './task'
 import type { Call, Routes } from './types'
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
-/** Numbers compare without the zeros that pad them. */
-const bare = (value: unknown): string => text(value).replace(/(^|[^A-Za-z0-9_])0+/g, '$1')
+import { bare, text } from './fields'
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 const TIME = /^([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/
@@ -143,7 +140,7 @@ export const externalTaskRoutes: Routes = {
     guard: 'token',
     handle(call) {
       if (text(call.body.userId) !== call.user!.driver) return fail('用户信息不一致')
-      const w = call.state.waybills.find((x) => x.waybillNo === text(call.body.waybillNo) && x.userId === call.user!.driver)
+      const w = ownWaybill(call, call.body.waybillNo)
       if (!w) return fail('运单不存在')
       const type = text(call.body.operationType)
       const step = Object.hasOwn(EXTERNAL_STEPS, type) ? EXTERNAL_STEPS[type]! : null

@@ -5,13 +5,9 @@
 // - POST __standin/positions {} answers with every position report received since the start or the last reset.
 import { fail, ok, type Envelope } from '../envelope'
 import { FO_STATUS_NAMES, type InsideFo, type InsideState } from '../insideSeed'
-import { localDate } from '../transferSeed'
-import type { Call, Routes } from './types'
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
-
-/** Every run of zeros that begins a number goes, as numbers are compared. */
-const stripZeros = (value: string): string => value.replace(/(^|[^A-Za-z0-9_])0+/g, '$1')
+import { localDate } from '../dates'
+import type { Call, Route, Routes } from './types'
+import { reportedIncident, stripZeros, text } from './fields'
 
 const CARRIER_ROLES = new Set(['90', '91'])
 
@@ -25,6 +21,17 @@ function shown(fo: InsideFo): Record<string, string> {
 
 function findFo(call: Call, foNum: unknown): InsideFo | undefined {
   return inside(call).fos.find((f) => f.foNum === text(foNum))
+}
+
+/** A route about one freight order, which the body names by a field: an unknown one is refused alike. */
+function foRoute(handle: (call: Call, fo: InsideFo) => Envelope, field = 'foNum'): Route {
+  return {
+    guard: 'token',
+    handle(call) {
+      const fo = findFo(call, call.body[field])
+      return fo ? handle(call, fo) : fail('FO不存在')
+    },
+  }
 }
 
 /** Whether a call's freight order is one of the in-plant road's, for the paths that dispatch answers too. */
@@ -64,6 +71,12 @@ function ownEmployee(call: Call): Envelope | null {
 function plateOf(call: Call): string | Envelope {
   const plate = text(call.body.vehicleNum)
   return plate ? plate : fail('车牌号不能为空')
+}
+
+/** The plate of a vehicle's counts and groups, which a carrier asks for only under his own carrier. */
+function carrierPlate(call: Call): string | Envelope {
+  const plate = plateOf(call)
+  return typeof plate === 'string' ? (ownCarrier(call, 'tspId') ?? plate) : plate
 }
 
 const listOf = (call: Call, pick: (fo: InsideFo, plate: string) => boolean): Envelope => {
@@ -141,10 +154,8 @@ export const insideRoutes: Routes = {
   'tm/driverOrderNum': {
     guard: 'token',
     handle(call) {
-      const plate = plateOf(call)
+      const plate = carrierPlate(call)
       if (typeof plate !== 'string') return plate
-      const refused = ownCarrier(call, 'tspId')
-      if (refused) return refused
       const state = inside(call)
       const dnQTY = state.groups.filter((g) => g.vehicleNum === plate).reduce((n, g) => n + g.deliveryVolist.length, 0)
       const foQTY = state.fos.filter((f) => f.disType === '' && f.foStatus !== '04' && (f.vehicleNum === plate || f.waiting === 'Y')).length
@@ -154,10 +165,8 @@ export const insideRoutes: Routes = {
   'tm/veicleDeliverys': {
     guard: 'token',
     handle(call) {
-      const plate = plateOf(call)
+      const plate = carrierPlate(call)
       if (typeof plate !== 'string') return plate
-      const refused = ownCarrier(call, 'tspId')
-      if (refused) return refused
       if (text(call.body.listTYPE) !== 'A') return fail('订单类型不正确')
       const lookup = text(call.body.lookupDELNUM)
       const destination = text(call.body.destination)
@@ -195,81 +204,48 @@ export const insideRoutes: Routes = {
       return ok({ folist: inside(call).fos.filter((f) => f.delNum === delNum).map(shown) })
     },
   },
-  'tm/tmFoInfo': {
-    guard: 'token',
-    handle(call) {
-      const fo = findFo(call, call.body.foNum)
-      return fo ? ok(shown(fo)) : fail('FO不存在')
-    },
-  },
-  'tm/driverOperateFo': {
-    guard: 'token',
-    handle(call) {
-      const fo = findFo(call, call.body.foNum)
-      if (!fo) return fail('FO不存在')
-      // An internal transfer's step names the driver by his employee id alone; a delivery's by his user id.
-      const refused = fo.disType === '' ? ownEmployee(call) : (ownId(call, 'driverId') ?? ownCarrier(call, 'tspId'))
-      if (refused) return refused
-      if (!text(call.body.vehicleNum)) return fail('车牌号不能为空')
-      if (!/^\d{8}$/.test(text(call.body.reserveDate)) || !/^\d{6}$/.test(text(call.body.reserveTime))) return fail('操作时间格式不正确')
-      const operateType = text(call.body.operateType)
-      const move = MOVES[fo.foStatus]
-      if (!STEP_NAMES[operateType]) return fail('不支持的操作')
-      if (!move || move.operateType !== operateType || (fo.foStatus === '07' && fo.scan === 'Y')) {
-        return fail(`FO当前状态为${fo.foStatusDes || fo.foStatus}，不能${STEP_NAMES[operateType]}`)
-      }
-      inside(call).steps.push({ ...call.body })
-      fo.foStatus = move.to
-      fo.foStatusDes = FO_STATUS_NAMES[move.to] ?? ''
-      // The weighbridge misses the data of a departure until it is pushed again.
-      if (move.to === '03' && fo.magrv === '01') fo.dbState = 'N'
-      if (move.to === '04') inside(call).finished.push({ foNum: fo.foNum, employeeId: call.user!.employeeId, date: localDate(new Date()) })
-      return ok(null)
-    },
-  },
-  'task/signIn': {
-    guard: 'token',
-    handle(call) {
-      const fo = findFo(call, call.body.foNum)
-      if (!fo) return fail('FO不存在')
-      if (!text(call.body.vehicleNo) || text(call.body.delNum) !== fo.delNum) return fail('签到信息不完整')
-      if (fo.foStatus !== '07' || fo.listType !== 'C' || fo.vsart !== '01' || fo.reserve !== '02') return fail('当前FO不能预约签到')
-      fo.reserve = '03'
-      fo.queuerank = '1'
-      return ok(null)
-    },
-  },
-  'tm/pushWeigh': {
-    guard: 'token',
-    handle(call) {
-      const fo = findFo(call, call.body.foNo)
-      if (!fo) return fail('FO不存在')
-      if (fo.foStatus !== '03' || fo.dbState !== 'N') return fail('该FO无需重推地磅')
-      fo.dbState = 'Y'
-      return ok(null)
-    },
-  },
-  'tm/abnormalReport': {
-    guard: 'token',
-    handle(call) {
-      const fo = findFo(call, call.body.foNum)
-      if (!fo) return fail('FO不存在')
-      if (fo.foStatus !== '07' && fo.foStatus !== '03') return fail('当前状态不能汇报异常')
-      const { eventCode, reasonCode, eventDate, eventTime, eventReason } = call.body
-      if (!EVENT_CODES.has(text(eventCode))) return fail('事件不存在')
-      if (!REASON_CODES.has(text(reasonCode))) return fail('事件原因不存在')
-      if (!/^\d{8}$/.test(text(eventDate)) || !/^\d{6}$/.test(text(eventTime))) return fail('事件时间格式不正确')
-      inside(call).incidents.push({
-        foNum: fo.foNum,
-        eventCode: text(eventCode),
-        reasonCode: text(reasonCode),
-        eventReason: text(eventReason),
-        eventDate: text(eventDate),
-        eventTime: text(eventTime),
-      })
-      return ok(null)
-    },
-  },
+  'tm/tmFoInfo': foRoute((_, fo) => ok(shown(fo))),
+  'tm/driverOperateFo': foRoute((call, fo) => {
+    // An internal transfer's step names the driver by his employee id alone; a delivery's by his user id.
+    const refused = fo.disType === '' ? ownEmployee(call) : (ownId(call, 'driverId') ?? ownCarrier(call, 'tspId'))
+    if (refused) return refused
+    if (!text(call.body.vehicleNum)) return fail('车牌号不能为空')
+    if (!/^\d{8}$/.test(text(call.body.reserveDate)) || !/^\d{6}$/.test(text(call.body.reserveTime))) return fail('操作时间格式不正确')
+    const operateType = text(call.body.operateType)
+    const move = MOVES[fo.foStatus]
+    if (!STEP_NAMES[operateType]) return fail('不支持的操作')
+    if (!move || move.operateType !== operateType || (fo.foStatus === '07' && fo.scan === 'Y')) {
+      return fail(`FO当前状态为${fo.foStatusDes || fo.foStatus}，不能${STEP_NAMES[operateType]}`)
+    }
+    inside(call).steps.push({ ...call.body })
+    fo.foStatus = move.to
+    fo.foStatusDes = FO_STATUS_NAMES[move.to] ?? ''
+    // The weighbridge misses the data of a departure until it is pushed again.
+    if (move.to === '03' && fo.magrv === '01') fo.dbState = 'N'
+    if (move.to === '04') inside(call).finished.push({ foNum: fo.foNum, employeeId: call.user!.employeeId, date: localDate(new Date()) })
+    return ok(null)
+  }),
+  'task/signIn': foRoute((call, fo) => {
+    if (!text(call.body.vehicleNo) || text(call.body.delNum) !== fo.delNum) return fail('签到信息不完整')
+    if (fo.foStatus !== '07' || fo.listType !== 'C' || fo.vsart !== '01' || fo.reserve !== '02') return fail('当前FO不能预约签到')
+    fo.reserve = '03'
+    fo.queuerank = '1'
+    return ok(null)
+  }),
+  'tm/pushWeigh': foRoute((_, fo) => {
+    if (fo.foStatus !== '03' || fo.dbState !== 'N') return fail('该FO无需重推地磅')
+    fo.dbState = 'Y'
+    return ok(null)
+  }, 'foNo'),
+  'tm/abnormalReport': foRoute((call, fo) => {
+    if (fo.foStatus !== '07' && fo.foStatus !== '03') return fail('当前状态不能汇报异常')
+    const { eventCode, reasonCode, eventDate, eventTime } = call.body
+    if (!EVENT_CODES.has(text(eventCode))) return fail('事件不存在')
+    if (!REASON_CODES.has(text(reasonCode))) return fail('事件原因不存在')
+    if (!/^\d{8}$/.test(text(eventDate)) || !/^\d{6}$/.test(text(eventTime))) return fail('事件时间格式不正确')
+    inside(call).incidents.push({ foNum: fo.foNum, ...reportedIncident(call.body) })
+    return ok(null)
+  }),
   'task/subscribe': {
     guard: 'token',
     handle(call) {

@@ -1,25 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startStandin, type Standin } from '../server'
+import { describe, expect, it } from 'vitest'
 import { DEMO_PASSWORD } from '../seed'
+import { useStandin, type Reply } from '../testHarness'
 
 const ACCESS = 'a'.repeat(32)
-let standin: Standin
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies of every shape
-type Reply = Record<string, any>
-
-beforeAll(async () => void (standin = await startStandin({ accessCode: ACCESS })))
-afterAll(() => standin.close())
-
-async function post(path: string, body: unknown, authorization: string) {
-  const response = await fetch(`${standin.url}/brisvane-app-driver/${path}`, {
-    method: 'POST',
-    headers: { Authorization: authorization, Ver1: '84', 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return { status: response.status, body: (await response.json()) as Reply }
-}
+const { post } = useStandin({ accessCode: ACCESS }, 'file')
 
 async function logIn(username: string): Promise<{ token: string; userId: string }> {
   const { body } = await post('sec/login', { username, password: DEMO_PASSWORD, deviceId: 'another-phone' }, ACCESS)

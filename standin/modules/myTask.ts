@@ -4,12 +4,11 @@ import { fail, ok } from '../envelope'
 import { findTask } from '../cargoTasks'
 import type { MarginOrder } from '../state'
 import type { DemoTask, Waybill } from '../taskSeed'
-import { STATUS_NAMES } from './task'
+import { ownWaybill, STATUS_NAMES } from './task'
 import type { Routes } from './types'
+import { text } from './fields'
 
 const MAX_PAGE_SIZE = 50
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 function whole(value: unknown, fallback: number, max: number): number {
   const n = Math.floor(Number(value))
@@ -76,7 +75,7 @@ export const myTaskRoutes: Routes = {
   'newTask/getMyTaskDetail': {
     guard: 'token',
     handle(call) {
-      const w = call.state.waybills.find((x) => x.waybillNo === text(call.body.waybillNo) && x.userId === call.user!.driver)
+      const w = ownWaybill(call, call.body.waybillNo)
       if (!w) return fail('运单不存在')
       const margin = call.state.margins.find((m) => m.waybillNo === w.waybillNo)
       return ok(detail(w, findTask(call.state, w.taskNo), margin))

@@ -13,13 +13,12 @@ import type { MarginOrder } from '../state'
 import { allocate } from './task'
 import { findTask } from '../cargoTasks'
 import type { Call, Routes } from './types'
+import { text } from './fields'
 
 const PAY_METHODS = { alipay: 0, wechat: 1 } as const
 const DEFAULT_DEPOSIT = 500
 const DEFAULT_MINUTES = 30
 const MAX_MINUTES = 24 * 60
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 /** Waybills in these statuses hold no deposit back. */
 const SETTLED = new Set(['40.FINSHED', '99.CLOSED'])

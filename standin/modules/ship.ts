@@ -2,8 +2,8 @@
 import { fail, ok, type Envelope } from '../envelope'
 import type { ShipAppointmentRecord } from '../appointSeed'
 import type { Call, Routes } from './types'
+import { text } from './fields'
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 const MOBILE = /^1[3-9]\d{9}$/
 const MAX_PAGE_SIZE = 50

@@ -3,9 +3,9 @@
 // tm/tmFoInfoList answers from the warehouse's loads.
 import { fail, ok } from '../envelope'
 import type { Call, Routes } from './types'
-import { stripZeros, weighingKey, type Confirmation, type StoreLine, type StoreState } from '../storeSeed'
+import { stripZeros, text } from './fields'
+import { weighingKey, type Confirmation, type StoreLine, type StoreState } from '../storeSeed'
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 const same = (a: string, b: string): boolean => stripZeros(a.trim()) === stripZeros(b.trim())
 const store = (call: Call): StoreState => call.state.store
 const lineKey = (line: StoreLine): string => weighingKey(line.foNum, line.delNum, line.posnr)

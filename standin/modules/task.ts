@@ -13,6 +13,7 @@ import { CODE_LISTS } from './item'
 import { findTask } from '../cargoTasks'
 import { queueWaybill, signInWaybill } from './appoint'
 import type { Call, Routes } from './types'
+import { reportedIncident, text } from './fields'
 
 /** The display text the server sends with each status; the waybill screen's step bar reads it. */
 export const STATUS_NAMES: Readonly<Record<string, string>> = {
@@ -72,8 +73,6 @@ const UNDER_WAY = new Set(['30.PAYED', '31.RESERVE', '32.SINGIN', '35.START', '3
 const MAX_CANCELS = 2
 const MAX_PAGE_SIZE = 50
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
-
 /** The signed-in driver; a userId in the body must be his own. */
 function driverOf(call: Call): { user: DemoUser } | { refused: Envelope } {
   const user = call.user!
@@ -81,7 +80,8 @@ function driverOf(call: Call): { user: DemoUser } | { refused: Envelope } {
   return { user }
 }
 
-function ownWaybill(call: Call, key: unknown): Waybill | null {
+/** The signed-in driver's waybill of that number; another driver's is none of his. */
+export function ownWaybill(call: Call, key: unknown): Waybill | null {
   return call.state.waybills.find((w) => w.waybillNo === text(key) && w.userId === call.user!.driver) ?? null
 }
 
@@ -303,18 +303,11 @@ export const taskRoutes: Routes = {
       const w = ownWaybill(call, call.body.execNo)
       if (!w) return fail('运单不存在')
       if (!UNDER_WAY.has(w.taskStatus)) return fail('当前状态不能上报异常')
-      const { eventCode, reasonCode, eventDate, eventTime, eventReason } = call.body
+      const { eventCode, reasonCode, eventDate, eventTime } = call.body
       if (!CODE_LISTS.EVENT_TYPE!.some((c) => c.code === eventCode)) return fail('事件不存在')
       if (!CODE_LISTS.EVENT_REASON!.some((c) => c.code === reasonCode)) return fail('事件原因不存在')
       if (!/^\d{4}-\d{2}-\d{2}$/.test(text(eventDate)) || !/^\d{2}:\d{2}:\d{2}$/.test(text(eventTime))) return fail('事件时间格式不正确')
-      call.state.incidents.push({
-        execNo: w.waybillNo,
-        eventCode: text(eventCode),
-        reasonCode: text(reasonCode),
-        eventReason: text(eventReason),
-        eventDate: text(eventDate),
-        eventTime: text(eventTime),
-      })
+      call.state.incidents.push({ execNo: w.waybillNo, ...reportedIncident(call.body) })
       return ok(null)
     },
   },

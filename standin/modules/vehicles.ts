@@ -6,6 +6,7 @@ import { fail, ok } from '../envelope'
 import { isVehicleNumber } from '../../src/core/plate'
 import type { StoredVehicle, VehicleClass, VehicleStore } from '../vehicleSeed'
 import type { Call, Route, Routes } from './types'
+import { text } from './fields'
 
 const CLASS_NAMES: Record<VehicleClass, string> = { CARLOAD: '整车', CARHEAD: '车头', TRAILER: '挂车' }
 const AUDIT_NAMES: Record<string, string> = { '00.NONE': '未认证', '10.WAITING': '认证中', '20.PASS': '已认证', '30.FAIL': '认证失败' }
@@ -17,7 +18,6 @@ const FORM_FIELDS = [
   'compulsoryInsurExpireDate', 'compulsoryInsurImage', 'tankReportExpireDate', 'tankReportImg',
 ] as const
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 const isClass = (value: string): value is VehicleClass => Object.hasOwn(CLASS_NAMES, value)
 
 /** A driver's own call: the token's user is the userId it names. */

@@ -12,6 +12,7 @@ import { fail, ok } from '../envelope'
 import type { DemoUser } from '../seed'
 import { CARRIERS, READ_VALUES } from '../seedVerification'
 import type { Call, RawReply, Route, Routes } from './types'
+import { text } from './fields'
 import { DEMO_PROFILES } from '../seedAccounts'
 
 export const READ_REFUSED = '证件识别失败，请重新拍摄'
@@ -72,8 +73,6 @@ function profileOf(call: Call, user: DemoUser): Record<string, string> {
     }
   )
 }
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 /** Picture fields that name no stored picture: an id the app made up, or the text "null". */
 function unknownPictures(call: Call): string[] {

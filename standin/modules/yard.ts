@@ -1,13 +1,14 @@
 // The port yard's ships (the containers' steps and lists go to ./container): the user's button rights, the ship lists and details by state, the supply-port records,
 // and yd/operator, which moves a ship from state to state and refuses a step that the user has no right to.
 import { fail, ok, type Envelope } from '../envelope'
+import { localDateTime } from '../dates'
 import type { DemoUser } from '../seed'
 import type { SupplyPortCheck, YardShip, YardShipList } from '../yardSeed'
 import { containerTransit, isContainerStep, operateContainer } from './container'
 import { CODE_LISTS } from './item'
 import type { Call, Routes } from './types'
+import { text } from './fields'
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
 /** A right is held when some btnCode contains it, letter case counting. */
@@ -23,11 +24,7 @@ const ANCHORAGE_LIST: Record<string, YardShipList> = { '': 'DGQD', '01': 'DGQD',
 
 const BERTHED_STEPS = ['HGJC', 'RBJS', 'CBLG', 'LSFM', 'DHMJ'] as const
 
-function now(): string {
-  const d = new Date()
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
+const now = (): string => localDateTime(new Date())
 
 const goodsOf = (ship: YardShip) => ship.items.map((line) => ({ ...line }))
 

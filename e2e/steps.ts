@@ -1,0 +1,73 @@
+// Steps the browser tests share on the app's screens.
+import { expect } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import type { PhonePage } from './browser'
+import { screen } from './standinHooks'
+import { localDate } from '../standin/dates'
+
+/** An entry of the role home's menu; a tap opens its screen. */
+export const menuEntry = (page: Page, label: string): Locator =>
+  screen(page, 'index').locator('[data-name="footerBom"] button').filter({ hasText: label })
+
+/** The toast that says `text`. */
+export const toast = (page: Page, text: string): Locator => page.locator('.van-toast').filter({ hasText: text })
+
+/** Waits until a toast says `text`: the newest, where the same words stand more than once. */
+export const toastSays = (page: Page, text: string): Promise<void> => toast(page, text).last().waitFor({ timeout: 10000 })
+
+/**
+ * Turns the wheels of a picker field to its entries and confirms. Each wheel is turned by a tap on its entry, which
+ * the wheel scrolls into its window; entries out of sight take the tap as the wheel's own handler gets it.
+ */
+export async function pickWheels(page: Page, form: Locator, name: string, values: string[]): Promise<void> {
+  await form.locator(`input[name="${name}"]`).click()
+  const picker = page.locator(`[data-name="${name}Picker"]`)
+  await picker.waitFor()
+  const columns = picker.locator('.van-picker-column')
+  for (const [i, value] of values.entries()) {
+    await columns.nth(i).locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${value}$`) }).dispatchEvent('click')
+    await page.waitForTimeout(350)
+  }
+  await picker.getByRole('button', { name: '确认' }).click()
+}
+
+/** yyyy-MM-dd of the day after today, here. */
+export const tomorrow = (): string => localDate(new Date(Date.now() + 24 * 3600 * 1000))
+
+/** A screenshot after a pause in which windows slide in and dialogs fade in. */
+export async function shot(p: PhonePage, name: string): Promise<void> {
+  await p.page.waitForTimeout(500)
+  await p.screenshot(name)
+}
+
+/** A screenshot once every animation that ends has ended; a spinner turns on. */
+export async function stillShot(p: PhonePage, name: string): Promise<void> {
+  await p.page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  )
+  await p.screenshot(name)
+}
+
+/** Waits until a window has slid in all the way. */
+export async function inPlace(window: Locator): Promise<void> {
+  await expect.poll(async () => (await window.boundingBox())?.x, { timeout: 5000 }).toBe(0)
+}
+
+/** Waits until no window slides and no popup fades (a spinner turns on). */
+export async function settled(p: PhonePage): Promise<void> {
+  await expect
+    .poll(() => p.page.evaluate(() => document.getAnimations().filter((a) => a instanceof CSSTransition && a.playState === 'running').length))
+    .toBe(0)
+}
+
+/** Waits until no animation that ends is running, so a screenshot shows what stays. */
+export async function still(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity).length))
+    .toBe(0)
+}
