@@ -3,9 +3,10 @@
 // guard/reserveDepartureData, tm/weighInfoOld and tm/weighStatus answer from here only for what the gate holds.
 import { fail, ok } from '../envelope'
 import { PLATE_UNREAD, plateOfPhoto } from '../gatePhotos'
-import { stripZeros, weighingKey } from '../storeSeed'
+import { stripZeros } from '../storeSeed'
 import { TANK_GATE, TANK_MATERIALS, type GateDelivery, type GateState } from '../gateSeed'
 import type { Call, Routes } from './types'
+import { weighingRoutes } from './weighings'
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 const gate = (call: Call): GateState => call.state.gate
@@ -57,11 +58,6 @@ function namedExits(call: Call, element: Record<string, unknown>): GateDelivery[
   }
   const vbeln = text(element.vbeln)
   return inside.filter((d) => same(d.vbeln, vbeln) || d.lines.some((l) => same(l.vbeln, vbeln)))
-}
-
-/** A weighing of one of the gate's deliveries. */
-function weighingOf(map: Map<string, Record<string, unknown>>, body: Record<string, unknown>) {
-  return map.get(weighingKey(text(body.fodoc), text(body.deliverydoc), text(body.deliverynum)))
 }
 
 /** Whether a weighing look-up names a line of the gate's deliveries. */
@@ -216,18 +212,5 @@ export const gateSharedRoutes: Routes = {
       return ok(rows.map(departureReservation))
     },
   },
-  'tm/weighInfoOld': {
-    guard: 'token',
-    handle(call) {
-      const record = weighingOf(gate(call).oldWeighings, call.body)
-      return record ? ok([record]) : fail('原过磅系统无该车过磅数据')
-    },
-  },
-  'tm/weighStatus': {
-    guard: 'token',
-    handle(call) {
-      const record = weighingOf(gate(call).weighings, call.body) ?? weighingOf(gate(call).oldWeighings, call.body)
-      return record ? ok(record) : fail('无过磅记录')
-    },
-  },
+  ...weighingRoutes(gate),
 }
