@@ -1,6 +1,7 @@
 // Seed of the gate: its work places, the deliveries booked to enter or waiting to leave, their weighings, the entry
 // reasons and the tank materials. Every number holds "0180" and every plate is a 苏H one, so no other road's seed
 // meets them.
+import { dayText } from './gateTimes'
 import { weighingKey } from './storeSeed'
 
 /** A work place or door; udf1 "Y" marks a dangerous-goods site. */
@@ -98,9 +99,6 @@ export const INSIDE_PLATE = '苏H01802'
 /** Inside and marked for weighing off site. */
 export const OFF_SITE_PLATE = '苏H01803'
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const today = (d = new Date()) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-
 function line(vbeln: string, fields: Partial<GateOrderLine> = {}): GateOrderLine {
   return { vbeln, matnr: '000000000020180001', maktx: '聚丙烯颗粒', lfimg: '30', meins: 'TO', posted: '0', unPost: '30', magrv: '01', ...fields }
 }
@@ -115,7 +113,7 @@ function delivery(fields: Partial<GateDelivery> & Pick<GateDelivery, 'vbeln' | '
     sj: '陈师傅',
     queuerank: '1',
     flagcall: 'X',
-    reservedate: today(),
+    reservedate: dayText(new Date()),
     stage: 'booked',
     cwgb: '',
     arrivalby: '',
@@ -131,7 +129,7 @@ function delivery(fields: Partial<GateDelivery> & Pick<GateDelivery, 'vbeln' | '
   }
 }
 
-const INSIDE_SINCE = { arrivalby: '陆门卫', arrivaldate: today(), arrivaltime: '07:45:00' }
+const INSIDE_SINCE = { arrivalby: '陆门卫', arrivaldate: dayText(new Date()), arrivaltime: '07:45:00' }
 
 export function seedGate(): GateState {
   return {

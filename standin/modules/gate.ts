@@ -3,6 +3,7 @@
 // guard/reserveDepartureData, tm/weighInfoOld and tm/weighStatus answer from here only for what the gate holds.
 import { fail, ok } from '../envelope'
 import { PLATE_UNREAD, plateOfPhoto } from '../gatePhotos'
+import { clockText, dayText, stayTime } from '../gateTimes'
 import { stripZeros } from '../storeSeed'
 import { TANK_GATE, TANK_MATERIALS, type GateDelivery, type GateState } from '../gateSeed'
 import type { Call, Routes } from './types'
@@ -16,18 +17,6 @@ const records = (value: unknown): Record<string, unknown>[] =>
 
 const PLATE = /^[\u4e00-\u9fa5A-Z][A-Z][A-Z0-9]{5,6}$/u
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const dateOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-const timeOf = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-
-/** The time since the entry as the server words it: hours, "H", minutes, "M". */
-function stayTime(d: GateDelivery, now = new Date()): string {
-  if (!d.arrivaldate) return ''
-  const since = new Date(`${d.arrivaldate}T${d.arrivaltime || '00:00:00'}`)
-  const minutes = Math.max(0, Math.floor((now.getTime() - since.getTime()) / 60000))
-  return `${Math.floor(minutes / 60)}H${minutes % 60}M`
-}
-
 function arrivalReservation(d: GateDelivery) {
   const { bolnr, vbeln, torid, doorno, doortext, partytext, phonenum, sj, queuerank, flagcall } = d
   return { bolnr, vbeln, torid, doorno, doortext, partytext, phonenum, sj, queuerank, flagcall, esOrderDetail: d.lines.map((l) => ({ ...l })) }
@@ -36,7 +25,7 @@ function arrivalReservation(d: GateDelivery) {
 function departureReservation(d: GateDelivery) {
   const { bolnr, vbeln, torid, arrivalby, doortext, partytext, arrivaldate, arrivaltime, phonenum, arrivalImg, departureImg } = d
   return {
-    bolnr, vbeln, torid, arrivalby, doortext, partytext, arrivaldate, arrivaltime, staytime: stayTime(d), phonenum, arrivalImg, departureImg,
+    bolnr, vbeln, torid, arrivalby, doortext, partytext, arrivaldate, arrivaltime, staytime: stayTime(d.arrivaldate, d.arrivaltime), phonenum, arrivalImg, departureImg,
     cwgb: d.cwgb, esOrderDetail: d.lines.map((l) => ({ ...l })),
   }
 }
@@ -141,7 +130,7 @@ export const gateRoutes: Routes = {
       if (admitted.some((d) => !d)) return fail('交货单不存在或已入场')
       const now = new Date()
       for (const d of admitted as GateDelivery[]) {
-        Object.assign(d, { stage: 'inside', arrivalby: call.user!.driverName, arrivaldate: dateOf(now), arrivaltime: timeOf(now), arrivalImg: picturePath(text(body.imgId)) })
+        Object.assign(d, { stage: 'inside', arrivalby: call.user!.driverName, arrivaldate: dayText(now), arrivaltime: clockText(now), arrivalImg: picturePath(text(body.imgId)) })
       }
       gate(call).arrivals.push({ ...body })
       return ok(null)
@@ -186,7 +175,7 @@ export const gateRoutes: Routes = {
         } else {
           const now = new Date()
           Object.assign(d, {
-            stage: 'left', departureby: call.user!.driverName, departuredate: dateOf(now), departuretime: timeOf(now),
+            stage: 'left', departureby: call.user!.driverName, departuredate: dayText(now), departuretime: clockText(now),
             departureImg: picturePath(text(body.imgId)), remark: text(body.remark),
           })
         }

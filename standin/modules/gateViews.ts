@@ -6,6 +6,7 @@
 import { HttpError, fail, ok, type Envelope } from '../envelope'
 import { GATE_PHOTO_PREFIX, gatePhotos, type GateVisit } from '../gateViewSeed'
 import { ENTRY_REASONS, type GateDelivery } from '../gateSeed'
+import { stayTime } from '../gateTimes'
 import type { StandinState } from '../state'
 import type { Call, Routes } from './types'
 
@@ -37,14 +38,6 @@ const LIST_KINDS: Readonly<Record<string, (v: GateVisit) => boolean>> = {
   '01': () => true,
   '02': (v) => v.arrival !== null,
   '03': (v) => v.departure !== null,
-}
-
-/** The time since entry as the gate shows it, such as "3H25M". */
-function stayTime(v: GateVisit, now = new Date()): string {
-  if (!v.arrival) return ''
-  const since = new Date(`${v.arrival.date}T${v.arrival.time}`)
-  const minutes = Math.max(0, Math.floor((now.getTime() - since.getTime()) / 60000))
-  return `${Math.floor(minutes / 60)}H${minutes % 60}M`
 }
 
 /** One row per order line, as the work place's lists and a delivery's record read them. */
@@ -85,7 +78,7 @@ function departureRecord(v: GateVisit) {
     arrivalby: v.arrival?.by ?? '',
     arrivaldate: v.arrival?.date ?? '',
     arrivaltime: v.arrival?.time ?? '',
-    staytime: stayTime(v),
+    staytime: stayTime(v.arrival?.date ?? '', v.arrival?.time ?? ''),
     phonenum: v.phonenum,
     arrivalImg: v.picIn,
     departureImg: v.picOut,
