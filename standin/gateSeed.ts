@@ -11,23 +11,25 @@ export interface DoorItem {
   udf1: string
 }
 
-export interface GateOrderLine {
-  vbeln: string
+/** A delivery's goods, as the gate's views show them. */
+export interface GateLine {
   matnr: string
   maktx: string
   lfimg: string
   meins: string
-  posted: string
-  unPost: string
   /** "01": weighed at the weighbridge. */
   magrv: string
 }
 
-/** Where a delivery stands at the gate: booked to enter, let in, or let out. */
-export type GateStage = 'booked' | 'inside' | 'left'
+/** An order line of a delivery, as the entry and the exit list it. */
+export interface GateOrderLine extends GateLine {
+  vbeln: string
+  posted: string
+  unPost: string
+}
 
-/** A delivery with its freight order as the gate follows it, from the booking to the exit. */
-export interface GateDelivery {
+/** What a booking at the gate names: the delivery with its freight order, the plate, the door, supplier and phone. */
+export interface GateBooking {
   vbeln: string
   /** Zero-padded; empty for a delivery without freight order. */
   torid: string
@@ -37,6 +39,13 @@ export interface GateDelivery {
   doortext: string
   partytext: string
   phonenum: string
+}
+
+/** Where a delivery stands at the gate: booked to enter, let in, or let out. */
+export type GateStage = 'booked' | 'inside' | 'left'
+
+/** A delivery with its freight order as the gate follows it, from the booking to the exit. */
+export interface GateDelivery extends GateBooking {
   /** The driver's name. */
   sj: string
   queuerank: string

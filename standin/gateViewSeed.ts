@@ -1,7 +1,7 @@
 // Demo data of the gate's views: the plant's companies with their gates and doors (the gate's own work places), and
 // deliveries that signed in, entered or left through those doors today and the day before, with their photos. The
 // gate's own deliveries show in the same lists beside them.
-import { EAST_GATE, TANK_GATE } from './gateSeed'
+import { EAST_GATE, TANK_GATE, type GateBooking, type GateLine } from './gateSeed'
 import { dayText } from './gateTimes'
 import { png } from './seedPictures'
 
@@ -9,15 +9,6 @@ export interface GateCompany {
   companyNo: string
   companyText: string
   gates: { doorText: string; doors: string[] }[]
-}
-
-export interface GateLine {
-  matnr: string
-  maktx: string
-  lfimg: string
-  meins: string
-  /** "01": weighed at the weighbridge. */
-  magrv: string
 }
 
 /** A moment at the gate: who confirmed it, on which day and at what time. */
@@ -28,14 +19,7 @@ export interface GateMoment {
 }
 
 /** One delivery's visit through a door, from its sign-in to its exit. */
-export interface GateVisit {
-  vbeln: string
-  torid: string
-  bolnr: string
-  doorno: string
-  doortext: string
-  partytext: string
-  phonenum: string
+export interface GateVisit extends GateBooking {
   /** The booked day, yyyy-MM-dd, which the lists filter by. */
   reserveDate: string
   arrival: GateMoment | null
