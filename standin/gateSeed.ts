@@ -1,6 +1,7 @@
 // Seed of the gate: its work places, the deliveries booked to enter or waiting to leave, their weighings, the entry
 // reasons and the tank materials. Every number holds "0180" and every plate is a 苏H one, so no other road's seed
 // meets them.
+import { localDate as dayText } from './dates'
 import { weighingKey } from './storeSeed'
 
 /** A work place or door; udf1 "Y" marks a dangerous-goods site. */
@@ -10,23 +11,25 @@ export interface DoorItem {
   udf1: string
 }
 
-export interface GateOrderLine {
-  vbeln: string
+/** A delivery's goods, as the gate's views show them. */
+export interface GateLine {
   matnr: string
   maktx: string
   lfimg: string
   meins: string
-  posted: string
-  unPost: string
   /** "01": weighed at the weighbridge. */
   magrv: string
 }
 
-/** Where a delivery stands at the gate: booked to enter, let in, or let out. */
-export type GateStage = 'booked' | 'inside' | 'left'
+/** An order line of a delivery, as the entry and the exit list it. */
+export interface GateOrderLine extends GateLine {
+  vbeln: string
+  posted: string
+  unPost: string
+}
 
-/** A delivery with its freight order as the gate follows it, from the booking to the exit. */
-export interface GateDelivery {
+/** What a booking at the gate names: the delivery with its freight order, the plate, the door, supplier and phone. */
+export interface GateBooking {
   vbeln: string
   /** Zero-padded; empty for a delivery without freight order. */
   torid: string
@@ -36,6 +39,13 @@ export interface GateDelivery {
   doortext: string
   partytext: string
   phonenum: string
+}
+
+/** Where a delivery stands at the gate: booked to enter, let in, or let out. */
+export type GateStage = 'booked' | 'inside' | 'left'
+
+/** A delivery with its freight order as the gate follows it, from the booking to the exit. */
+export interface GateDelivery extends GateBooking {
   /** The driver's name. */
   sj: string
   queuerank: string
@@ -98,9 +108,6 @@ export const INSIDE_PLATE = '苏H01802'
 /** Inside and marked for weighing off site. */
 export const OFF_SITE_PLATE = '苏H01803'
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const today = (d = new Date()) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-
 function line(vbeln: string, fields: Partial<GateOrderLine> = {}): GateOrderLine {
   return { vbeln, matnr: '000000000020180001', maktx: '聚丙烯颗粒', lfimg: '30', meins: 'TO', posted: '0', unPost: '30', magrv: '01', ...fields }
 }
@@ -115,7 +122,7 @@ function delivery(fields: Partial<GateDelivery> & Pick<GateDelivery, 'vbeln' | '
     sj: '陈师傅',
     queuerank: '1',
     flagcall: 'X',
-    reservedate: today(),
+    reservedate: dayText(new Date()),
     stage: 'booked',
     cwgb: '',
     arrivalby: '',
@@ -131,7 +138,7 @@ function delivery(fields: Partial<GateDelivery> & Pick<GateDelivery, 'vbeln' | '
   }
 }
 
-const INSIDE_SINCE = { arrivalby: '陆门卫', arrivaldate: today(), arrivaltime: '07:45:00' }
+const INSIDE_SINCE = { arrivalby: '陆门卫', arrivaldate: dayText(new Date()), arrivaltime: '07:45:00' }
 
 export function seedGate(): GateState {
   return {

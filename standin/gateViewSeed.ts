@@ -1,22 +1,14 @@
 // Demo data of the gate's views: the plant's companies with their gates and doors (the gate's own work places), and
 // deliveries that signed in, entered or left through those doors today and the day before, with their photos. The
 // gate's own deliveries show in the same lists beside them.
-import { EAST_GATE, TANK_GATE } from './gateSeed'
+import { EAST_GATE, TANK_GATE, type GateBooking, type GateLine } from './gateSeed'
+import { localDate as dayText } from './dates'
 import { png } from './seedPictures'
 
 export interface GateCompany {
   companyNo: string
   companyText: string
   gates: { doorText: string; doors: string[] }[]
-}
-
-export interface GateLine {
-  matnr: string
-  maktx: string
-  lfimg: string
-  meins: string
-  /** "01": weighed at the weighbridge. */
-  magrv: string
 }
 
 /** A moment at the gate: who confirmed it, on which day and at what time. */
@@ -27,14 +19,7 @@ export interface GateMoment {
 }
 
 /** One delivery's visit through a door, from its sign-in to its exit. */
-export interface GateVisit {
-  vbeln: string
-  torid: string
-  bolnr: string
-  doorno: string
-  doortext: string
-  partytext: string
-  phonenum: string
+export interface GateVisit extends GateBooking {
   /** The booked day, yyyy-MM-dd, which the lists filter by. */
   reserveDate: string
   arrival: GateMoment | null
@@ -73,12 +58,10 @@ export const GATE_PHOTO_PREFIX = 'gatePhotos/'
 /** The gate's own work places; the seeded visits go through the dangerous-goods ones, the gate's deliveries the others. */
 export const GateDoor = { east: EAST_GATE.code, west: '1802', tank: TANK_GATE.code, parking: '1803', tankTrucks: '3998' } as const
 
-const two = (n: number): string => String(n).padStart(2, '0')
-const dayOf = (d: Date): string => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
 const daysAgo = (n: number): string => {
   const d = new Date()
   d.setDate(d.getDate() - n)
-  return dayOf(d)
+  return dayText(d)
 }
 
 const PX: GateLine = { matnr: '000000000010000190', maktx: '对二甲苯', lfimg: '32.5', meins: 'TO', magrv: '01' }

@@ -4,7 +4,6 @@ import { localDate } from './dates'
 import { stripZeros } from './modules/fields'
 
 // Offered here too, where the gate's module takes it from.
-export { stripZeros }
 
 /** A freight-order line as tm/tmFoInfoList sends it, every field a text. */
 export type StoreLine = Record<string, string> & {

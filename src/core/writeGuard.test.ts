@@ -90,6 +90,30 @@ describe('write guard', () => {
     expect(overlay.value).toBe(false)
   })
 
+  it.each<[string, number, boolean[], boolean]>([
+    ['"确定": the write goes under the overlay', 1, [true], true],
+    ['"取消": nothing goes, and the write may be taken again', 0, [], false],
+  ])('asks first when told to; on %s', async (_, answer, covered, success) => {
+    const fakes = createFakes()
+    const overlay = ref(false)
+    const guard = createWriteGuard(fakeWindow().win, { overlay })
+    /** Each send, as whether the overlay covered the screen then. */
+    const sent: boolean[] = []
+    const run = guard.run(() => (sent.push(overlay.value), Promise.resolve(ok)), {
+      confirm: { title: '车辆入场', message: '是否确认车辆入场？' },
+      after: { hold: true },
+    })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(fakes.dialogs.confirms.map((c) => c.options)).toEqual([{ title: '车辆入场', message: '是否确认车辆入场？', buttons: ['取消', '确定'] }])
+    expect(overlay.value).toBe(false)
+    expect(guard.busy.value).toBe(true)
+    fakes.dialogs.confirms[0]!.answer(answer)
+    expect(await run).toBe(success)
+    expect(sent).toEqual(covered)
+    expect(overlay.value).toBe(false)
+    expect(guard.busy.value).toBe(success)
+  })
+
   it('after a refusal takes the write again only once its wait is over', async () => {
     createFakes()
     const guard = createWriteGuard(fakeWindow().win)

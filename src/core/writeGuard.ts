@@ -24,7 +24,15 @@ export type AfterSuccess =
    */
   | { refetch: number; load: () => Promise<unknown> }
 
+/** What the user is asked before a write goes, to answer with "取消" or "确定". */
+export interface WriteQuestion {
+  title: string
+  message: string
+}
+
 export interface WritePlan<T> {
+  /** Asks first: only "确定" lets the write go, under the screen's overlay; "取消" ends it as a check would. */
+  confirm?: WriteQuestion
   /** The toast of a success, "操作成功" unless given; a function words it from the reply; null shows none. */
   success?: string | ((reply: ReplyEnvelope<T>) => string) | null
   after: AfterSuccess
@@ -59,7 +67,7 @@ export function createWriteGuard(win: WindowControls, options: WriteGuardOptions
     if (busy.value) return false
     busy.value = true
     if (plan.overlay && overlay) overlay.value = true
-    const result = await send()
+    const result = await (plan.confirm ? askFirst(plan.confirm, send) : send())
     if (overlay) overlay.value = false
     if (result === null || !succeeded(result)) {
       if (result !== null && plan.retryAfter) win.setTimeout(() => (busy.value = false), plan.retryAfter)
@@ -75,6 +83,13 @@ export function createWriteGuard(win: WindowControls, options: WriteGuardOptions
     else if ('stay' in after) busy.value = false
     else if ('refetch' in after) win.setTimeout(() => void after.load().finally(() => (busy.value = false)), after.refetch)
     return true
+  }
+
+  async function askFirst<T>(question: WriteQuestion, send: () => Promise<ServerResult<T> | null>): Promise<ServerResult<T> | null> {
+    const answer = await platform.dialogs.confirm({ ...question, buttons: ['取消', '确定'] })
+    if (answer !== 1) return null
+    if (overlay) overlay.value = true
+    return send()
   }
 
   return { busy: readonly(busy), run }

@@ -179,15 +179,7 @@ export function useYardStep(loading: Ref<boolean>): YardStep {
       const problem = plan.problem?.()
       if (problem) return platform.dialogs.toast(problem, 'long')
       const record = plan.record()
-      void write.run(
-        async () => {
-          const answer = await platform.dialogs.confirm({ title: plan.title, message: plan.message, buttons: ['取消', '确定'] })
-          if (answer !== 1) return null
-          loading.value = true
-          return post(OPERATOR_PATH, record)
-        },
-        { after: { back: 800 } },
-      )
+      void write.run(() => post(OPERATOR_PATH, record), { confirm: { title: plan.title, message: plan.message }, after: { back: 800 } })
     },
   }
 }

@@ -3,29 +3,18 @@
 // guard/reserveDepartureData, tm/weighInfoOld and tm/weighStatus answer from here only for what the gate holds.
 import { fail, ok } from '../envelope'
 import { PLATE_UNREAD, plateOfPhoto } from '../gatePhotos'
-import { stripZeros, weighingKey } from '../storeSeed'
+import { localDate as dayText, localTime as clockText, stayTime } from '../dates'
+import { stripZeros, text } from './fields'
 import { TANK_GATE, TANK_MATERIALS, type GateDelivery, type GateState } from '../gateSeed'
 import type { Call, Routes } from './types'
+import { weighingRoutes } from './weighings'
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 const gate = (call: Call): GateState => call.state.gate
 const same = (a: string, b: string): boolean => a !== '' && stripZeros(a) === stripZeros(b)
 const records = (value: unknown): Record<string, unknown>[] =>
   Array.isArray(value) ? value.filter((v): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v)) : []
 
 const PLATE = /^[\u4e00-\u9fa5A-Z][A-Z][A-Z0-9]{5,6}$/u
-
-const pad = (n: number) => String(n).padStart(2, '0')
-const dateOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-const timeOf = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-
-/** The time since the entry as the server words it: hours, "H", minutes, "M". */
-function stayTime(d: GateDelivery, now = new Date()): string {
-  if (!d.arrivaldate) return ''
-  const since = new Date(`${d.arrivaldate}T${d.arrivaltime || '00:00:00'}`)
-  const minutes = Math.max(0, Math.floor((now.getTime() - since.getTime()) / 60000))
-  return `${Math.floor(minutes / 60)}H${minutes % 60}M`
-}
 
 function arrivalReservation(d: GateDelivery) {
   const { bolnr, vbeln, torid, doorno, doortext, partytext, phonenum, sj, queuerank, flagcall } = d
@@ -35,7 +24,7 @@ function arrivalReservation(d: GateDelivery) {
 function departureReservation(d: GateDelivery) {
   const { bolnr, vbeln, torid, arrivalby, doortext, partytext, arrivaldate, arrivaltime, phonenum, arrivalImg, departureImg } = d
   return {
-    bolnr, vbeln, torid, arrivalby, doortext, partytext, arrivaldate, arrivaltime, staytime: stayTime(d), phonenum, arrivalImg, departureImg,
+    bolnr, vbeln, torid, arrivalby, doortext, partytext, arrivaldate, arrivaltime, staytime: stayTime(d.arrivaldate, d.arrivaltime), phonenum, arrivalImg, departureImg,
     cwgb: d.cwgb, esOrderDetail: d.lines.map((l) => ({ ...l })),
   }
 }
@@ -57,11 +46,6 @@ function namedExits(call: Call, element: Record<string, unknown>): GateDelivery[
   }
   const vbeln = text(element.vbeln)
   return inside.filter((d) => same(d.vbeln, vbeln) || d.lines.some((l) => same(l.vbeln, vbeln)))
-}
-
-/** A weighing of one of the gate's deliveries. */
-function weighingOf(map: Map<string, Record<string, unknown>>, body: Record<string, unknown>) {
-  return map.get(weighingKey(text(body.fodoc), text(body.deliverydoc), text(body.deliverynum)))
 }
 
 /** Whether a weighing look-up names a line of the gate's deliveries. */
@@ -145,7 +129,7 @@ export const gateRoutes: Routes = {
       if (admitted.some((d) => !d)) return fail('交货单不存在或已入场')
       const now = new Date()
       for (const d of admitted as GateDelivery[]) {
-        Object.assign(d, { stage: 'inside', arrivalby: call.user!.driverName, arrivaldate: dateOf(now), arrivaltime: timeOf(now), arrivalImg: picturePath(text(body.imgId)) })
+        Object.assign(d, { stage: 'inside', arrivalby: call.user!.driverName, arrivaldate: dayText(now), arrivaltime: clockText(now), arrivalImg: picturePath(text(body.imgId)) })
       }
       gate(call).arrivals.push({ ...body })
       return ok(null)
@@ -190,7 +174,7 @@ export const gateRoutes: Routes = {
         } else {
           const now = new Date()
           Object.assign(d, {
-            stage: 'left', departureby: call.user!.driverName, departuredate: dateOf(now), departuretime: timeOf(now),
+            stage: 'left', departureby: call.user!.driverName, departuredate: dayText(now), departuretime: clockText(now),
             departureImg: picturePath(text(body.imgId)), remark: text(body.remark),
           })
         }
@@ -216,18 +200,5 @@ export const gateSharedRoutes: Routes = {
       return ok(rows.map(departureReservation))
     },
   },
-  'tm/weighInfoOld': {
-    guard: 'token',
-    handle(call) {
-      const record = weighingOf(gate(call).oldWeighings, call.body)
-      return record ? ok([record]) : fail('原过磅系统无该车过磅数据')
-    },
-  },
-  'tm/weighStatus': {
-    guard: 'token',
-    handle(call) {
-      const record = weighingOf(gate(call).weighings, call.body) ?? weighingOf(gate(call).oldWeighings, call.body)
-      return record ? ok(record) : fail('无过磅记录')
-    },
-  },
+  ...weighingRoutes(gate),
 }

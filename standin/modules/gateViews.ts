@@ -6,12 +6,11 @@
 import { HttpError, fail, ok, type Envelope } from '../envelope'
 import { GATE_PHOTO_PREFIX, gatePhotos, type GateVisit } from '../gateViewSeed'
 import { ENTRY_REASONS, type GateDelivery } from '../gateSeed'
+import { stayTime } from '../dates'
+import { stripZeros, text } from './fields'
 import type { StandinState } from '../state'
 import type { Call, Routes } from './types'
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
-/** Numbers compare without the zeros that pad them. */
-const bare = (value: unknown): string => text(value).replace(/(^|[^A-Za-z0-9_])0+/g, '$1')
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 const PLATE = /^[\u4e00-\u9fa5A-Z][A-Z][A-Z0-9\u4e00-\u9fa5]{5,6}$/u
 
@@ -37,14 +36,6 @@ const LIST_KINDS: Readonly<Record<string, (v: GateVisit) => boolean>> = {
   '01': () => true,
   '02': (v) => v.arrival !== null,
   '03': (v) => v.departure !== null,
-}
-
-/** The time since entry as the gate shows it, such as "3H25M". */
-function stayTime(v: GateVisit, now = new Date()): string {
-  if (!v.arrival) return ''
-  const since = new Date(`${v.arrival.date}T${v.arrival.time}`)
-  const minutes = Math.max(0, Math.floor((now.getTime() - since.getTime()) / 60000))
-  return `${Math.floor(minutes / 60)}H${minutes % 60}M`
 }
 
 /** One row per order line, as the work place's lists and a delivery's record read them. */
@@ -85,7 +76,7 @@ function departureRecord(v: GateVisit) {
     arrivalby: v.arrival?.by ?? '',
     arrivaldate: v.arrival?.date ?? '',
     arrivaltime: v.arrival?.time ?? '',
-    staytime: stayTime(v),
+    staytime: stayTime(v.arrival?.date ?? '', v.arrival?.time ?? ''),
     phonenum: v.phonenum,
     arrivalImg: v.picIn,
     departureImg: v.picOut,
@@ -103,7 +94,7 @@ export function gateListOf(call: Call): Envelope {
   if (reserveDate && !DATE.test(reserveDate)) return fail('日期格式不正确')
   const rows = allVisits(call.state)
     .filter((v) => v.doorno === doorno && LIST_KINDS[ylbs!]!(v))
-    .filter((v) => (!bolnr || v.bolnr.includes(bolnr)) && (!vbeln || bare(v.vbeln) === bare(vbeln)) && (!reserveDate || v.reserveDate === reserveDate))
+    .filter((v) => (!bolnr || v.bolnr.includes(bolnr)) && (!vbeln || stripZeros(v.vbeln) === stripZeros(vbeln)) && (!reserveDate || v.reserveDate === reserveDate))
   return ok(rows.flatMap(queueRows))
 }
 
@@ -150,7 +141,7 @@ function scannerResults(call: Call, plate: string) {
       msg: `${plate} 入园通行证有效：${ENTRY_REASONS.find((r) => r.code === p.activityType)?.text ?? p.activityType}，${p.zdate}`,
       data: held,
     })),
-    ...visits.map((v) => ({ success: true, msg: `${plate} 已于${v.arrival!.date} ${v.arrival!.time}入场，交货单${bare(v.vbeln)}`, data: held })),
+    ...visits.map((v) => ({ success: true, msg: `${plate} 已于${v.arrival!.date} ${v.arrival!.time}入场，交货单${stripZeros(v.vbeln)}`, data: held })),
   ]
   return results.length ? results : [{ success: false, msg: `${plate} 无入园通行证，请办理入园`, data: [] }]
 }

@@ -4,6 +4,7 @@
 import { fail, ok } from '../envelope'
 import type { Call, Routes } from './types'
 import { stripZeros, text } from './fields'
+import { weighingOf, weighingRoutes } from './weighings'
 import { weighingKey, type Confirmation, type StoreLine, type StoreState } from '../storeSeed'
 
 const same = (a: string, b: string): boolean => stripZeros(a.trim()) === stripZeros(b.trim())
@@ -25,10 +26,6 @@ export function holdsLoad(call: Call): boolean {
 /** The line that a freight order and a delivery number name together; an empty freight order names a line without one. */
 function lineNamed(call: Call, foNum: string, delNum: string): StoreLine | undefined {
   return store(call).lines.find((l) => same(l.foNum, foNum) && same(l.delNum, delNum))
-}
-
-function weighing(map: Map<string, Record<string, unknown>>, body: Record<string, unknown>): Record<string, unknown> | undefined {
-  return map.get(weighingKey(text(body.fodoc), text(body.deliverydoc), text(body.deliverynum)))
 }
 
 const isAmount = (value: unknown): boolean => (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) && Number.isFinite(Number(value)) && Number(value) >= 0
@@ -79,24 +76,11 @@ export const storeRoutes: Routes = {
   'tm/weighInfo': {
     guard: 'token',
     handle(call) {
-      const record = weighing(store(call).weighings, call.body)
+      const record = weighingOf(store(call).weighings, call.body)
       return record ? ok([record]) : fail('未查询到过磅数据')
     },
   },
-  'tm/weighInfoOld': {
-    guard: 'token',
-    handle(call) {
-      const record = weighing(store(call).oldWeighings, call.body)
-      return record ? ok([record]) : fail('原过磅系统无该车过磅数据')
-    },
-  },
-  'tm/weighStatus': {
-    guard: 'token',
-    handle(call) {
-      const record = weighing(store(call).weighings, call.body) ?? weighing(store(call).oldWeighings, call.body)
-      return record ? ok(record) : fail('无过磅记录')
-    },
-  },
+  ...weighingRoutes(store),
   'tm/saveKz': {
     guard: 'token',
     handle(call) {

@@ -3,6 +3,7 @@ import { vi } from 'vitest'
 import { advance, mountScreen, type MountOptions, type Mounted } from '@/testing/mountScreen'
 import type { FakeReplySpec } from '@/platform/fakes/http'
 import { choose } from '@/yard/ships/shipFixture'
+import { REASONS } from './gateFixture'
 
 export const GUARD_STORE = { driver: 'G0190', username: '13800000190', authCode: 'tok', Ver1: '84' }
 
@@ -16,8 +17,6 @@ export async function openView(
   if (vi.isFakeTimers()) await advance(1)
   return t
 }
-
-export const overlayShown = (t: Mounted): boolean => t.wrapper.findAll('.loading-overlay').length > 0
 
 /** Each card as its lines, "label:value"; a photo line reads "label:<img address>" or "label:暂无照片". */
 export function cards(t: Mounted, name: string): string[][] {
@@ -34,7 +33,6 @@ export function cards(t: Mounted, name: string): string[][] {
 export const bodies = (t: Mounted, path: string): unknown[] => t.http.to(path).map((r) => r.body)
 
 // The park pass.
-export const REASONS = { success: true, data: [{ code: '01', text: '送货' }, { code: '03', text: '来访' }] }
 export const PARK_PLACE = { code: '1803', valText: '危化品停车场' }
 
 export function openParkPass(replies: Record<string, FakeReplySpec> = {}, params: Record<string, unknown> = PARK_PLACE): Promise<Mounted> {

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { qmb_api } from '@/core/settings'
 import type { FakeReplySpec } from '@/platform/fakes/http'
 import type { Mounted } from '@/testing/mountScreen'
-import { bodies, cards, openView, overlayShown } from './viewFixture'
+import { overlayShown } from './gateFixture'
+import { bodies, cards, openView } from './viewFixture'
 
 const row = (over: Record<string, unknown> = {}) => ({
   vbeln: '0080000190',
