@@ -31,7 +31,7 @@ export default defineConfig(({ mode, command }) => {
       Components({ dts: false, resolvers: [VantResolver()] }),
       dropRemoteFontSources(),
       inlinedFontsAsFiles(),
-      // The launch screen's file is its path with ".vue", as src/screens.ts maps it.
+      // The launch screen's file is its path with ".vue", as src/screenFiles.ts maps it.
       preloadStartScreen(`src/${START_SCREEN}.vue`),
       startScreenChunk(`src/${START_SCREEN}.vue`, 'src/main.ts'),
       dropRemoteDecoderSource(),

@@ -1,14 +1,10 @@
-// Every screen of this build, by the path that the server's menus and the other screens name it with. A screen's
-// file is its path: `src/3pl/myCarDetails.vue` is "3pl/myCarDetails". The screens of the app's root sit in the
-// root folders below (`src/account/login.vue` is "login"). A screen's own parts sit in a folder named after it
-// (`src/3pl/myCarDetails/`), parts that a folder's screens share in its `parts/`; neither is a screen.
+// Every screen of this build, by the path that the server's menus and the other screens name it with (see
+// screenFiles.ts).
 import type { Component } from 'vue'
 import type { ScreenAddress } from '@/platform/windows'
+import { screensOf } from './screenFiles'
 
 type Loader = () => Promise<Component | { default: Component }>
-
-/** Folders whose screens live at the app's root. */
-export const ROOT_FOLDERS = ['account', 'verification', 'vehicles'] as const
 
 const files = import.meta.glob<{ default: Component }>([
   './**/*.vue',
@@ -19,21 +15,6 @@ const files = import.meta.glob<{ default: Component }>([
   '!./testing/**',
   '!./**/parts/**',
 ])
-
-/** Screen paths from source file names; a file inside a folder named after a screen is one of its parts. */
-export function screensOf(sources: Record<string, Loader>): Record<string, Loader> {
-  const byFile = Object.fromEntries(Object.entries(sources).map(([file, load]) => [file.replace(/^\.\//, '').replace(/\.vue$/, ''), load]))
-  const registry: Record<string, Loader> = {}
-  for (const [file, load] of Object.entries(byFile)) {
-    const folder = file.slice(0, file.lastIndexOf('/'))
-    if (folder && Object.hasOwn(byFile, folder)) continue
-    const root = ROOT_FOLDERS.find((f) => file.startsWith(`${f}/`))
-    const path = root && !file.slice(root.length + 1).includes('/') ? file.slice(root.length + 1) : file
-    if (Object.hasOwn(registry, path)) throw new Error(`two screens at ${path}`)
-    registry[path] = load
-  }
-  return registry
-}
 
 export const screens: Record<string, Loader> = screensOf(files)
 
