@@ -19,3 +19,8 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+declare module 'virtual:screen-paths' {
+  /** Every screen path of the build, from the file tree (build/screenPaths.ts). */
+  const paths: readonly string[]
+  export default paths
+}

@@ -9,6 +9,7 @@ import { preloadStartScreen } from './build/startPreload.ts'
 import { startScreenChunk } from './build/startChunk.ts'
 import { START_SCREEN } from './src/core/screenParams.ts'
 import { dropRemoteDecoderSource } from './build/decoderSource.ts'
+import { screenPaths } from './build/screenPaths.ts'
 
 // The widget kit's icon font names a remote copy after its inlined one; the app fetches nothing from third-party hosts.
 function dropRemoteFontSources(): Plugin {
@@ -29,9 +30,10 @@ export default defineConfig(({ mode, command }) => {
     plugins: [
       vue(),
       Components({ dts: false, resolvers: [VantResolver()] }),
+      screenPaths('src'),
       dropRemoteFontSources(),
       inlinedFontsAsFiles(),
-      // The launch screen's file is its path with ".vue", as src/screens.ts maps it.
+      // The launch screen's file is its path with ".vue", as src/screenFiles.ts maps it.
       preloadStartScreen(`src/${START_SCREEN}.vue`),
       startScreenChunk(`src/${START_SCREEN}.vue`, 'src/main.ts'),
       dropRemoteDecoderSource(),

@@ -29,7 +29,7 @@ import { installRequestContexts } from '@/core/request'
 import { APP_VERSION } from '@/core/settings'
 import { openPage } from '@/core/page'
 import { START_SCREEN, WindowId } from '@/core/screenParams'
-import { resolveScreen } from '@/screens'
+import { readyScreenLoaders, resolveScreen } from '@/screens'
 import { LoginKey, Role } from '@/core/loginState'
 
 const device = browserDevice(APP_VERSION)
@@ -68,3 +68,13 @@ if (store.get(LoginKey.username) && store.get(LoginKey.authCode) && store.get(Lo
 
 createApp(WindowHost, { deferContent: true }).mount('#app')
 openPage(START_SCREEN, {}, { id: WindowId.start, animation: 'none' })
+
+// The other screens' loaders come once the launch screen is up and the phone is idle: they hold back none of its
+// files, and a first tap finds them fetched.
+const whenIdle = (fn: () => void): void => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 2000 })
+  else setTimeout(fn, 200)
+}
+resolveScreen(START_SCREEN)
+  ?.load()
+  .then(() => whenIdle(() => void readyScreenLoaders()), () => undefined)

@@ -1,41 +1,55 @@
-// Every screen of this build, by the path that the server's menus and the other screens name it with. A screen's
-// file is its path: `src/3pl/myCarDetails.vue` is "3pl/myCarDetails". The screens of the app's root sit in the
-// root folders below (`src/account/login.vue` is "login"). A screen's own parts sit in a folder named after it
-// (`src/3pl/myCarDetails/`), parts that a folder's screens share in its `parts/`; neither is a screen.
+// Every screen of this build, by the path that the server's menus and the other screens name it with (see
+// screenFiles.ts). The entry knows every path, so that an unknown address is refused at once, but holds the loaders
+// only of the screens the first paint needs; the others' come in one module of their own on first use.
 import type { Component } from 'vue'
 import type { ScreenAddress } from '@/platform/windows'
+import { START_SCREEN } from '@/core/screenParams'
+import screenPaths from 'virtual:screen-paths'
+import type { Loader } from './screenLoaders'
 
-type Loader = () => Promise<Component | { default: Component }>
-
-/** Folders whose screens live at the app's root. */
-export const ROOT_FOLDERS = ['account', 'verification', 'vehicles'] as const
-
-const files = import.meta.glob<{ default: Component }>([
-  './**/*.vue',
-  '!./components/**',
-  '!./core/**',
-  '!./pictures/**',
-  '!./platform/**',
-  '!./testing/**',
-  '!./**/parts/**',
-])
-
-/** Screen paths from source file names; a file inside a folder named after a screen is one of its parts. */
-export function screensOf(sources: Record<string, Loader>): Record<string, Loader> {
-  const byFile = Object.fromEntries(Object.entries(sources).map(([file, load]) => [file.replace(/^\.\//, '').replace(/\.vue$/, ''), load]))
-  const registry: Record<string, Loader> = {}
-  for (const [file, load] of Object.entries(byFile)) {
-    const folder = file.slice(0, file.lastIndexOf('/'))
-    if (folder && Object.hasOwn(byFile, folder)) continue
-    const root = ROOT_FOLDERS.find((f) => file.startsWith(`${f}/`))
-    const path = root && !file.slice(root.length + 1).includes('/') ? file.slice(root.length + 1) : file
-    if (Object.hasOwn(registry, path)) throw new Error(`two screens at ${path}`)
-    registry[path] = load
-  }
-  return registry
+/**
+ * The launch screen, and the role home that main.ts fetches beside it for a stored log-in: neither waits for the
+ * other screens' loaders.
+ */
+const firstPaint: Record<string, Loader> = {
+  [START_SCREEN]: () => import('./brisvane-app/html/home/home.vue'),
+  index: () => import('./account/index.vue'),
 }
 
-export const screens: Record<string, Loader> = screensOf(files)
+/** Runs `fetch` once and keeps its result; after a failure the next call fetches again. */
+export function fetchedOnce<T>(fetch: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | null = null
+  return () =>
+    (pending ??= fetch().catch((error: unknown) => {
+      pending = null
+      throw error
+    }))
+}
+
+/** The loaders of every screen. */
+const allLoaders = fetchedOnce(() => import('./screenLoaders').then((m) => m.screenLoaders))
+
+/** A registry of `paths`: those of `direct` load by their own loader, every other through `lazy`'s. */
+export function registryOf(paths: readonly string[], direct: Record<string, Loader>, lazy: () => Promise<Record<string, Loader>>): Record<string, Loader> {
+  const lazyLoader =
+    (path: string): Loader =>
+    async () => {
+      const loaders = await lazy()
+      if (!Object.hasOwn(loaders, path)) throw new Error(`no loader for the screen ${path}`)
+      return loaders[path]!()
+    }
+  return Object.fromEntries(paths.map((path) => [path, Object.hasOwn(direct, path) ? direct[path]! : lazyLoader(path)]))
+}
+
+export const screens: Record<string, Loader> = registryOf(screenPaths, firstPaint, allLoaders)
+
+/** Fetches the other screens' loaders ahead of a tap. A failure is left to the load that needs them. */
+export function readyScreenLoaders(): Promise<void> {
+  return allLoaders().then(
+    () => undefined,
+    () => undefined,
+  )
+}
 
 /**
  * The registered screen an address names, with the query it carries; null for anything else:
