@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
 import { photo } from './photos'
+import { signOn } from './steps'
 import { screen } from './standinHooks'
 import { atLogIn, passwordLogin } from './toLogIn'
 import { platePhotoName } from '../standin/gatePhotos'
@@ -31,20 +32,6 @@ async function takePhoto(page: Page, tap: Locator, picture: { name: string; mime
   const chooser = page.waitForEvent('filechooser')
   await page.locator('.van-action-sheet').getByText('拍照', { exact: true }).click()
   await (await chooser).setFiles(picture)
-}
-
-/** A finger's stroke across a signature pad. */
-async function signOn(pad: Locator): Promise<void> {
-  await pad.evaluate((canvas: HTMLCanvasElement) => {
-    const box = canvas.getBoundingClientRect()
-    const point = (i: number) =>
-      new Touch({ identifier: 1, target: canvas, clientX: box.left + 30 + i * 25, clientY: box.top + box.height / 2 + (i % 2 ? -30 : 30) })
-    const send = (type: string, touches: Touch[], changed: Touch[]) =>
-      canvas.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches, targetTouches: touches, changedTouches: changed }))
-    send('touchstart', [point(0)], [point(0)])
-    for (let i = 1; i < 10; i++) send('touchmove', [point(i)], [point(i)])
-    send('touchend', [], [point(9)])
-  })
 }
 
 const responseData = async (p: PhonePage, path: string) =>

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Locator } from 'playwright-core'
+import type { Browser } from 'playwright-core'
 import { launch } from './browser'
-import { menuEntry, shot, toastSays } from './steps'
+import { menuEntry, shot, signOn, toastSays } from './steps'
 import { choosePhoto } from './photos'
 import { screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
@@ -10,21 +10,6 @@ import { SHIP_BERTH } from '../standin/appointSeed'
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
 afterAll(() => browser?.close())
-
-/** A finger's stroke across the signature pad, as the touch screen reports it. */
-async function signOn(pad: Locator): Promise<void> {
-  await pad.evaluate((canvas: HTMLCanvasElement) => {
-    const box = canvas.getBoundingClientRect()
-    const point = (i: number) =>
-      new Touch({ identifier: 1, target: canvas, clientX: box.left + 30 + i * 25, clientY: box.top + box.height / 2 + (i % 2 ? -30 : 30) })
-    const send = (type: string, touches: Touch[], changed: Touch[]) =>
-      canvas.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches, targetTouches: touches, changedTouches: changed }))
-    send('touchstart', [point(0)], [point(0)])
-    for (let i = 1; i < 10; i++) send('touchmove', [point(i)], [point(i)])
-    send('touchend', [], [point(9)])
-  })
-}
-
 
 describe('ship appointments in Chromium against the stand-in', () => {
   it('a captain books a ship with two photos and a signature, finds the booking in the list and signs in at the berth', async () => {

@@ -71,3 +71,17 @@ export async function still(page: Page): Promise<void> {
     .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity).length))
     .toBe(0)
 }
+
+/** A finger's stroke across a signature pad, as the touch screen reports it. */
+export async function signOn(pad: Locator): Promise<void> {
+  await pad.evaluate((canvas: HTMLCanvasElement) => {
+    const box = canvas.getBoundingClientRect()
+    const point = (i: number) =>
+      new Touch({ identifier: 1, target: canvas, clientX: box.left + 30 + i * 25, clientY: box.top + box.height / 2 + (i % 2 ? -30 : 30) })
+    const send = (type: string, touches: Touch[], changed: Touch[]) =>
+      canvas.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches, targetTouches: touches, changedTouches: changed }))
+    send('touchstart', [point(0)], [point(0)])
+    for (let i = 1; i < 10; i++) send('touchmove', [point(i)], [point(i)])
+    send('touchend', [], [point(9)])
+  })
+}
