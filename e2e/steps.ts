@@ -85,3 +85,10 @@ export async function signOn(pad: Locator): Promise<void> {
     send('touchend', [], [point(9)])
   })
 }
+
+/** Says "确定" to the dialog titled `title`, once it is open. */
+export async function confirmDialog(page: Page, title: string): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: title })
+  await dialog.waitFor()
+  await dialog.getByRole('button', { name: '确定' }).click()
+}

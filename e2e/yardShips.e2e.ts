@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launch } from './browser'
-import { menuEntry, shot, toastSays } from './steps'
+import { confirmDialog, menuEntry, shot, toastSays } from './steps'
 import { choosePhoto } from './photos'
 import { screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
@@ -9,14 +9,6 @@ import { loggedIn } from './toLogIn'
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
 afterAll(() => browser?.close())
-
-
-/** "确定" in the step's confirm, after checking what it asks. */
-async function confirmStep(page: Page, title: string): Promise<void> {
-  const dialog = page.getByRole('dialog', { name: title })
-  await dialog.waitFor()
-  await dialog.getByRole('button', { name: '确定' }).click()
-}
 
 const entry = (board: Locator, transNo: string) => board.locator('[data-name="shipEntry"]').filter({ hasText: transNo })
 
@@ -59,7 +51,7 @@ describe('the ship board in Chromium against the stand-in', () => {
     await transit.locator('textarea[name="anchorRes"]').fill('等待泊位')
     await shot(p, 'yard-ship-in-transit-detail')
     await transit.locator('[data-name="arrive"]').click()
-    await confirmStep(page, '抵达锚地')
+    await confirmDialog(page, '抵达锚地')
     await toastSays(page, '操作成功')
     await gone(page, transit)
     await expect.poll(() => entry(board, '浙海运3001').count()).toBe(0)
@@ -81,7 +73,7 @@ describe('the ship board in Chromium against the stand-in', () => {
     await toPort.locator('select[name="xzmj"]').selectOption({ label: '2号门机' })
     await shot(p, 'yard-ship-to-port-detail')
     await toPort.locator('[data-name="callToBerth"]').click()
-    await confirmStep(page, '通知靠泊')
+    await confirmDialog(page, '通知靠泊')
     await gone(page, toPort)
     await expect.poll(() => entry(board, '浙海运3001').count()).toBe(0)
     expect(p.apiRequests('yd/operator')[1]!.postDataJSON()).toMatchObject({
@@ -102,7 +94,7 @@ describe('the ship board in Chromium against the stand-in', () => {
     await moor.locator('[data-name="photoItem"] img').last().scrollIntoViewIfNeeded()
     await shot(p, 'yard-ship-moor-photos')
     await moor.locator('[data-name="complianceCheck"]').click()
-    await confirmStep(page, '合规检查')
+    await confirmDialog(page, '合规检查')
     await gone(page, moor)
     const uploads = p.apiRequests('mime/uploadydgk')
     const ids = await Promise.all(uploads.map(async (u) => ((await (await u.response())!.json()) as { data: string }).data))
@@ -121,7 +113,7 @@ describe('the ship board in Chromium against the stand-in', () => {
     await swap.locator('select[name="storBindst"]').selectOption({ label: '3号门机' })
     await shot(p, 'yard-ship-crane-swap')
     await swap.locator('[data-name="confirm"]').click()
-    await confirmStep(page, '调换门机')
+    await confirmDialog(page, '调换门机')
     await gone(page, swap)
     await expect.poll(() => moor.locator('[data-name="storBinsrcValue"]').textContent(), { timeout: 10000 }).toContain('3号门机')
     await expect.poll(() => moor.locator('[data-name="craneSwap"]').getAttribute('class')).toContain('moor-step--done')
@@ -137,7 +129,7 @@ describe('the ship board in Chromium against the stand-in', () => {
     await temporary.locator('textarea[name="anchorRes"]').fill('台风避险')
     await shot(p, 'yard-ship-temporary-return')
     await temporary.locator('[data-name="confirm"]').click()
-    await confirmStep(page, '临时返锚')
+    await confirmDialog(page, '临时返锚')
     await gone(page, temporary)
     expect(p.apiRequests('yd/operator').slice(3).map((r) => r.postDataJSON())).toEqual([
       { yoNo: 'YO24060001', transNo: '浙海运3001', activityType: 'DHMJ', storBinsrc: 'MJ01', storBindst: 'MJ03', operater: '13800000130' },
