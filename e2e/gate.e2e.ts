@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
 import { photo } from './photos'
-import { confirmDialog, signOn } from './steps'
+import { confirmDialog, signOn, uncovered } from './steps'
 import { screen } from './standinHooks'
 import { atLogIn, passwordLogin } from './toLogIn'
 import { platePhotoName } from '../standin/gatePhotos'
@@ -18,7 +18,6 @@ async function shot(p: PhonePage, name: string): Promise<void> {
 }
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text }).last().waitFor({ timeout: 10000 })
-const uncovered = (page: Page) => expect.poll(() => page.locator('.loading-overlay').count(), { timeout: 10000 }).toBe(0)
 
 /** "拍照" in the sheet that a tap opened, and the camera's file input handed a picture. */
 async function takePhoto(page: Page, tap: Locator, picture: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Browser, Locator } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
+import { uncovered } from './steps'
 import { qrVideo } from './fakeCamera'
 import { photo } from './photos'
 import { screen } from './standinHooks'
@@ -38,7 +39,6 @@ async function shot(p: PhonePage, name: string): Promise<void> {
 
 const menuEntry = (p: PhonePage, path: string) => screen(p.page, 'index').locator(`[data-name="footerBom"] button[data-url="${path}"]`)
 const bodies = (p: PhonePage, path: string) => p.apiRequests(path).map((r) => r.postDataJSON())
-const noOverlay = (p: PhonePage) => expect.poll(() => p.page.locator('.loading-overlay').count(), { timeout: 5000 }).toBe(0)
 const cardLines = (card: Locator) => card.locator('.record-card__line').allInnerTexts()
 /** Every picture of the screen has loaded and has pixels. */
 const loaded = (where: Locator) =>
@@ -69,7 +69,7 @@ describe('the gate\'s views in Chromium against the stand-in', () => {
     const vehicles = list.locator('[data-name="vehicle"]')
     // Today's rows only, one per order line: the one that left yesterday shows once the date is cleared.
     await expect.poll(() => vehicles.count(), { timeout: 5000 }).toBe(4)
-    await noOverlay(p)
+    await uncovered(page)
     expect(await cardLines(vehicles.nth(0))).toEqual(['车牌号\n浙J01901', '物料\n对二甲苯', '交货单号\n0080000190', '是否入场\n是', '是否出场\n否'])
     await shot(p, 'gate-entered-vehicles')
     await list.locator('[data-name="reserveDateClear"]').click()
@@ -98,7 +98,7 @@ describe('the gate\'s views in Chromium against the stand-in', () => {
       '离场确认人\n吴门卫',
       expect.stringMatching(/^离场时间\n\d{4}-\d\d-\d\d 07:50:02$/),
     ])
-    await noOverlay(p)
+    await uncovered(page)
     await shot(p, 'gate-delivery-record')
     await record.locator('[data-name="photo"]').nth(1).click()
     const preview = page.locator('.van-image-preview')
@@ -115,7 +115,7 @@ describe('the gate\'s views in Chromium against the stand-in', () => {
     await start.locator('[data-name="monitoring"]').click()
     const companies = screen(page, 'yard/defend/monitoringNav')
     await expect.poll(() => companies.locator('[data-name="company"]').count(), { timeout: 5000 }).toBe(2)
-    await noOverlay(p)
+    await uncovered(page)
     await shot(p, 'gate-monitoring-companies')
     await companies.locator('[data-name="company"]').filter({ hasText: '危化品储运' }).click()
     const gates = screen(page, 'yard/defend/monitoringOrder')
@@ -132,7 +132,7 @@ describe('the gate\'s views in Chromium against the stand-in', () => {
     await expect.poll(() => vehicle.locator('[data-name="line"]').count(), { timeout: 5000 }).toBe(2)
     await expect.poll(() => loaded(vehicle), { timeout: 5000 }).toBe(true)
     expect(await vehicle.locator('[data-name="plate"]').textContent()).toBe('车牌号浙J01901')
-    await noOverlay(p)
+    await uncovered(page)
     await shot(p, 'gate-monitoring-vehicle')
     expect(p.foreign).toEqual([])
   })

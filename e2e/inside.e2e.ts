@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Browser, Locator } from 'playwright-core'
 import { launch } from './browser'
-import { menuEntry, stillShot } from './steps'
+import { menuEntry, stillShot, uncovered } from './steps'
 import { qrVideo } from './fakeCamera'
 import { positions, screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
@@ -31,7 +31,7 @@ describe('the in-plant driver\'s road in Chromium against the stand-in', () => {
     await menuEntry(page, '工作').click()
     const hub = screen(page, 'tm/inside/insideNav')
     await expect.poll(() => tile(hub, 'goToWork').isVisible(), { timeout: 5000 }).toBe(true)
-    await expect.poll(() => page.locator('.loading-overlay').count()).toBe(0)
+    await uncovered(page)
     await stillShot(p, 'inside-hub-off-shift')
 
     // Clocking on: the fake camera's picture is read by the bundled decoder.

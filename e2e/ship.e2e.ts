@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { launch } from './browser'
-import { menuEntry, shot, signOn, toastSays } from './steps'
+import { menuEntry, shot, signOn, toastSays, uncovered } from './steps'
 import { choosePhoto } from './photos'
 import { screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
@@ -33,7 +33,7 @@ describe('ship appointments in Chromium against the stand-in', () => {
     }
     await shot(p, 'ship-booking-photos')
     // The overlay of the screen's start has gone.
-    await expect.poll(() => page.locator('.loading-overlay').count(), { timeout: 5000 }).toBe(0)
+    await uncovered(page)
     const pad = booking.locator('[data-name="signature"] canvas')
     await pad.scrollIntoViewIfNeeded()
     await signOn(pad)

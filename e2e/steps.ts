@@ -92,3 +92,8 @@ export async function confirmDialog(page: Page, title: string): Promise<void> {
   await dialog.waitFor()
   await dialog.getByRole('button', { name: '确定' }).click()
 }
+
+/** Waits until the loading overlay, which takes the taps while a screen loads, has gone. */
+export async function uncovered(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('.loading-overlay').count(), { timeout: 10000 }).toBe(0)
+}

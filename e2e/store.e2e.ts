@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Browser, Locator } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
-import { menuEntry, stillShot, toastSays } from './steps'
+import { menuEntry, stillShot, toastSays, uncovered } from './steps'
 import { qrVideo } from './fakeCamera'
 import { screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
@@ -25,7 +25,6 @@ beforeAll(async () => {
 afterAll(() => browser?.close())
 
 const bodies = (p: PhonePage, path: string) => p.apiRequests(path).map((r) => r.postDataJSON())
-const noOverlay = (p: PhonePage) => expect.poll(() => p.page.locator('.loading-overlay').count(), { timeout: 5000 }).toBe(0)
 
 async function signIn(): Promise<PhonePage> {
   const p = await loggedIn(browser, STOREKEEPER, { grant: ['camera'] })
@@ -53,7 +52,7 @@ describe('the storekeeper\'s road in Chromium against the stand-in', () => {
     expect(bodies(p, 'tm/tmFoInfoList')).toEqual([{ foNum: waybill.foNum, delNum: waybill.delNum }])
     await expect.poll(() => screen(page, 'store/scan').count(), { timeout: 5000 }).toBe(0)
     expect(await entry.count()).toBe(1)
-    await noOverlay(p)
+    await uncovered(page)
     const firstRows = await cards.nth(0).locator('.line-card__row dd').allTextContents()
     expect(firstRows.slice(0, 2)).toEqual(['6100005002', '0080005002'])
     expect(firstRows[7]).toBe(waybill.vehicleNo)
@@ -107,7 +106,7 @@ describe('the storekeeper\'s road in Chromium against the stand-in', () => {
     const records = page.locator('[data-window-id="store/storeOrder"]')
     const panel = page.locator('[data-name="searchPanel"]')
     await expect.poll(() => panel.isVisible(), { timeout: 5000 }).toBe(true)
-    await noOverlay(p)
+    await uncovered(page)
     await stillShot(p, 'store-records-search')
     await panel.locator('[data-name="kindT"]').click()
     const date = panel.locator('input[name="date"]')
@@ -141,7 +140,7 @@ describe('the storekeeper\'s road in Chromium against the stand-in', () => {
     const { page } = p
     await menuEntry(p.page, '提货确认').click()
     const entry = page.locator('[data-window-id="store/storeScan?operateType=2"]')
-    await noOverlay(p)
+    await uncovered(page)
     await entry.locator('[data-name="nfc"]').click()
     const alert = page.locator('[role="dialog"]').filter({ hasText: '当前设备不支持NFC' })
     await alert.waitFor({ timeout: 5000 })
@@ -181,7 +180,7 @@ describe('the storekeeper\'s road in Chromium against the stand-in', () => {
     const entry = page.locator('[data-window-id="store/storeScan?operateType=3"]')
     await expect.poll(() => entry.locator('.nav-bar__title').textContent(), { timeout: 5000 }).toBe('收货扫码')
     expect(await entry.locator('[data-name="nfc"]').count()).toBe(0)
-    await noOverlay(p)
+    await uncovered(page)
     await entry.getByPlaceholder('FO号').fill('6200007001')
     await entry.locator('[data-name="secFoInfo"]').click()
 

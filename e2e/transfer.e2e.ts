@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Browser, Locator } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
-import { menuEntry, stillShot } from './steps'
+import { menuEntry, stillShot, uncovered } from './steps'
 import { qrVideo } from './fakeCamera'
 import { positions, screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
@@ -91,7 +91,7 @@ describe('internal transfers, the in-plant appointment and the completed work in
     const menus = p.apiRequests('mime/appMenu').length
     await menuEntry(page, '装车预约').click()
     const form = screen(page, 'tm/inside/appoint')
-    await expect.poll(() => page.locator('.loading-overlay').count(), { timeout: 5000 }).toBe(0)
+    await uncovered(page)
     expect(await form.locator('input[name="delNum"]').inputValue()).toBe('')
     expect(await form.locator('input[name="reserveStartTime"]').inputValue()).toMatch(/^\d{2}:\d{2}:\d{2}$/)
     await stillShot(p, 'transfer-appointment')

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
-import { confirmDialog, menuEntry, shot, toastSays } from './steps'
+import { confirmDialog, menuEntry, shot, toastSays, uncovered } from './steps'
 import { choosePhoto } from './photos'
 import { screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
@@ -9,8 +9,6 @@ import { loggedIn } from './toLogIn'
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
 afterAll(() => browser?.close())
-
-const uncovered = (page: Page) => expect.poll(() => page.locator('.loading-overlay').count(), { timeout: 10000 }).toBe(0)
 
 async function gone(page: Page, child: Locator): Promise<void> {
   await expect.poll(() => child.count(), { timeout: 5000 }).toBe(0)

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launch } from './browser'
-import { confirmDialog, menuEntry, shot, toastSays } from './steps'
+import { confirmDialog, menuEntry, shot, toastSays, uncovered } from './steps'
 import { choosePhoto } from './photos'
 import { screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
@@ -16,13 +16,13 @@ async function showList(page: Page, board: Locator, label: string, title: string
   await board.locator('[data-name="sideMenu"]').click()
   await page.locator('[data-name="sideMenuPanel"]').getByRole('button', { name: label, exact: true }).click()
   await expect.poll(() => board.locator('.nav-bar__title').textContent()).toBe(title)
-  await expect.poll(() => page.locator('.loading-overlay').count(), { timeout: 10000 }).toBe(0)
+  await uncovered(page)
 }
 
 /** A step's screen has gone back; the board (or the screen below) has its overlay down again. */
 async function gone(page: Page, detail: Locator): Promise<void> {
   await expect.poll(() => detail.count(), { timeout: 5000 }).toBe(0)
-  await expect.poll(() => page.locator('.loading-overlay').count(), { timeout: 10000 }).toBe(0)
+  await uncovered(page)
 }
 
 describe('the ship board in Chromium against the stand-in', () => {
@@ -33,7 +33,7 @@ describe('the ship board in Chromium against the stand-in', () => {
 
     const board = screen(page, 'yard/ships/shipsOrder')
     await expect.poll(() => board.locator('.nav-bar__title').textContent(), { timeout: 10000 }).toBe('靠泊船舶列表')
-    await expect.poll(() => page.locator('.loading-overlay').count(), { timeout: 10000 }).toBe(0)
+    await uncovered(page)
     await board.locator('[data-name="sideMenu"]').click()
     await page.locator('[data-name="sideMenuPanel"] button').last().waitFor()
     await shot(p, 'yard-ships-side-menu')
@@ -154,7 +154,7 @@ describe('the ship board in Chromium against the stand-in', () => {
     await menuEntry(page, '船舶作业').click()
     const board = screen(page, 'yard/ships/shipsOrder')
     await board.locator('[data-name="noData"]').waitFor({ timeout: 10000 })
-    await expect.poll(() => page.locator('.loading-overlay').count(), { timeout: 10000 }).toBe(0)
+    await uncovered(page)
     await shot(p, 'yard-ships-no-rights')
   })
 })
