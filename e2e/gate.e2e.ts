@@ -4,7 +4,7 @@ import { launch, type PhonePage } from './browser'
 import { photo } from './photos'
 import { confirmDialog, signOn, uncovered } from './steps'
 import { screen } from './standinHooks'
-import { atLogIn, passwordLogin } from './toLogIn'
+import { loggedIn } from './toLogIn'
 import { platePhotoName } from '../standin/gatePhotos'
 import { EAST_GATE, ENTRY_DELIVERY, ENTRY_PLATE } from '../standin/gateSeed'
 
@@ -32,9 +32,8 @@ const responseData = async (p: PhonePage, path: string) =>
 
 describe('the gate in Chromium against the stand-in', () => {
   it('a guard starts work at a gate, admits a truck recognised from a photo with its documents, a photo and a signature, and lets it out with its weighing state', async () => {
-    const p = await atLogIn(browser)
+    const p = await loggedIn(browser, '13800000180')
     const { page } = p
-    await passwordLogin(p, '13800000180')
     await screen(page, 'index').locator('[data-name="footerBom"] button').filter({ hasText: '门岗作业' }).click()
 
     // The work place.

@@ -8,7 +8,7 @@ import { uncovered } from './steps'
 import { qrVideo } from './fakeCamera'
 import { photo } from './photos'
 import { screen } from './standinHooks'
-import { atLogIn, passwordLogin } from './toLogIn'
+import { loggedIn } from './toLogIn'
 import { toUtf8 } from '../src/core/qrCodes'
 import { platePhotoName } from '../standin/gatePhotos'
 
@@ -45,9 +45,7 @@ const loaded = (where: Locator) =>
   where.locator('img').evaluateAll((imgs) => imgs.length > 0 && imgs.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0))
 
 async function signIn(): Promise<PhonePage> {
-  const p = await atLogIn(browser)
-  await p.page.context().grantPermissions(['camera'])
-  await passwordLogin(p, GUARD)
+  const p = await loggedIn(browser, GUARD, { grant: ['camera'] })
   await expect.poll(() => menuEntry(p, 'yard/defend/defendNav').count(), { timeout: 10000 }).toBe(1)
   return p
 }
