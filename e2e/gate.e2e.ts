@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
 import { photo } from './photos'
-import { confirmDialog, signOn, uncovered } from './steps'
+import { confirmDialog, menuEntry, signOn, uncovered } from './steps'
 import { screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
 import { platePhotoName } from '../standin/gatePhotos'
@@ -34,7 +34,7 @@ describe('the gate in Chromium against the stand-in', () => {
   it('a guard starts work at a gate, admits a truck recognised from a photo with its documents, a photo and a signature, and lets it out with its weighing state', async () => {
     const p = await loggedIn(browser, '13800000180')
     const { page } = p
-    await screen(page, 'index').locator('[data-name="footerBom"] button').filter({ hasText: '门岗作业' }).click()
+    await menuEntry(page, '门岗作业').click()
 
     // The work place.
     const start = screen(page, 'yard/defend/defendNav')

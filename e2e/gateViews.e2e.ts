@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Browser, Locator } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
-import { uncovered } from './steps'
+import { menuEntry, uncovered } from './steps'
 import { qrVideo } from './fakeCamera'
 import { photo } from './photos'
 import { screen } from './standinHooks'
@@ -37,7 +37,6 @@ async function shot(p: PhonePage, name: string): Promise<void> {
   await p.screenshot(name)
 }
 
-const menuEntry = (p: PhonePage, path: string) => screen(p.page, 'index').locator(`[data-name="footerBom"] button[data-url="${path}"]`)
 const bodies = (p: PhonePage, path: string) => p.apiRequests(path).map((r) => r.postDataJSON())
 const cardLines = (card: Locator) => card.locator('.record-card__line').allInnerTexts()
 /** Every picture of the screen has loaded and has pixels. */
@@ -46,7 +45,7 @@ const loaded = (where: Locator) =>
 
 async function signIn(): Promise<PhonePage> {
   const p = await loggedIn(browser, GUARD, { grant: ['camera'] })
-  await expect.poll(() => menuEntry(p, 'yard/defend/defendNav').count(), { timeout: 10000 }).toBe(1)
+  await expect.poll(() => menuEntry(p.page, '工作').count(), { timeout: 10000 }).toBe(1)
   return p
 }
 
@@ -54,7 +53,7 @@ describe('the gate\'s views in Chromium against the stand-in', () => {
   it('a guard lists the entered vehicles of his work place, opens a delivery\'s record with its photos, and follows a vehicle through the monitoring', async () => {
     const p = await signIn()
     const { page } = p
-    await menuEntry(p, 'yard/defend/defendNav').click()
+    await menuEntry(page, '工作').click()
     const start = screen(page, 'yard/defend/defendNav')
     await expect.poll(() => start.locator('select[name="workPlace"] option').count(), { timeout: 5000 }).toBeGreaterThan(1)
     await start.locator('select[name="workPlace"]').selectOption({ label: '危化品停车场' })
@@ -138,7 +137,7 @@ describe('the gate\'s views in Chromium against the stand-in', () => {
   it('a guard issues a park pass once however often he taps, finds it with the gate scanner, reads a plate from a photo, and scans a delivery code', async () => {
     const p = await signIn()
     const { page } = p
-    await menuEntry(p, 'yard/defend/defendWork').click()
+    await menuEntry(page, '车辆扫描').click()
     const pass = screen(page, 'yard/defend/defendWork')
     await expect.poll(() => pass.locator('select[name="activityType"] option').count(), { timeout: 5000 }).toBe(5)
     expect(await pass.locator('[data-name="workPlace"]').textContent()).toBe('工作地点：物流园')
@@ -191,7 +190,7 @@ describe('the gate\'s views in Chromium against the stand-in', () => {
     await pass.locator('[data-name="back"]').click()
 
     // The code scanner reads the delivery code that the fake camera shows and goes back by itself.
-    await menuEntry(p, 'yard/defend/scan').click()
+    await menuEntry(page, '扫描').click()
     const scan = screen(page, 'yard/defend/scan')
     await expect.poll(() => scan.count(), { timeout: 5000 }).toBe(1)
     await expect.poll(() => scan.count(), { timeout: 15000 }).toBe(0)

@@ -5,9 +5,9 @@ import type { PhonePage } from './browser'
 import { screen } from './standinHooks'
 import { localDate } from '../standin/dates'
 
-/** An entry of the role home's menu; a tap opens its screen. */
+/** The entry of the role home's menu with this whole label ("扫描" is not "车辆扫描"); a tap opens its screen. */
 export const menuEntry = (page: Page, label: string): Locator =>
-  screen(page, 'index').locator('[data-name="footerBom"] button').filter({ hasText: label })
+  screen(page, 'index').locator('[data-name="footerBom"] button').filter({ hasText: new RegExp(`^${label}$`) })
 
 /** The toast that says `text`. */
 export const toast = (page: Page, text: string): Locator => page.locator('.van-toast').filter({ hasText: text })
