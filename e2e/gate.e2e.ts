@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
 import { photo } from './photos'
-import { confirmDialog, menuEntry, signOn, uncovered } from './steps'
+import { confirmDialog, menuEntry, shot, signOn, uncovered } from './steps'
 import { screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
 import { platePhotoName } from '../standin/gatePhotos'
@@ -11,11 +11,6 @@ import { EAST_GATE, ENTRY_DELIVERY, ENTRY_PLATE } from '../standin/gateSeed'
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
 afterAll(() => browser?.close())
-
-async function shot(p: PhonePage, name: string): Promise<void> {
-  await p.page.waitForTimeout(500)
-  await p.screenshot(name)
-}
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text }).last().waitFor({ timeout: 10000 })
 

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Browser, Locator } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
-import { menuEntry, uncovered } from './steps'
+import { menuEntry, stillShot, uncovered } from './steps'
 import { qrVideo } from './fakeCamera'
 import { photo } from './photos'
 import { screen } from './standinHooks'
@@ -23,19 +23,6 @@ beforeAll(async () => {
   browser = await launch({ fakeCamera: video })
 })
 afterAll(() => browser?.close())
-
-/** A screenshot once the windows have slid in and the dialogs faded in; a spinner turns on. */
-async function shot(p: PhonePage, name: string): Promise<void> {
-  await p.page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  )
-  await p.screenshot(name)
-}
 
 const bodies = (p: PhonePage, path: string) => p.apiRequests(path).map((r) => r.postDataJSON())
 const cardLines = (card: Locator) => card.locator('.record-card__line').allInnerTexts()
@@ -68,7 +55,7 @@ describe('the gate\'s views in Chromium against the stand-in', () => {
     await expect.poll(() => vehicles.count(), { timeout: 5000 }).toBe(4)
     await uncovered(page)
     expect(await cardLines(vehicles.nth(0))).toEqual(['车牌号\n浙J01901', '物料\n对二甲苯', '交货单号\n0080000190', '是否入场\n是', '是否出场\n否'])
-    await shot(p, 'gate-entered-vehicles')
+    await stillShot(p, 'gate-entered-vehicles')
     await list.locator('[data-name="reserveDateClear"]').click()
     await list.locator('[data-name="reserveDateConfirm"]').click()
     await expect.poll(() => vehicles.count(), { timeout: 5000 }).toBe(5)
@@ -96,12 +83,12 @@ describe('the gate\'s views in Chromium against the stand-in', () => {
       expect.stringMatching(/^离场时间\n\d{4}-\d\d-\d\d 07:50:02$/),
     ])
     await uncovered(page)
-    await shot(p, 'gate-delivery-record')
+    await stillShot(p, 'gate-delivery-record')
     await record.locator('[data-name="photo"]').nth(1).click()
     const preview = page.locator('.van-image-preview')
     await expect.poll(() => preview.isVisible(), { timeout: 5000 }).toBe(true)
     await expect.poll(() => preview.locator('.van-image-preview__index').textContent()).toBe('2 / 2')
-    await shot(p, 'gate-photo-preview')
+    await stillShot(p, 'gate-photo-preview')
     await preview.tap()
     await preview.waitFor({ state: 'hidden', timeout: 5000 })
     await record.locator('[data-name="back"]').click()
@@ -113,24 +100,24 @@ describe('the gate\'s views in Chromium against the stand-in', () => {
     const companies = screen(page, 'yard/defend/monitoringNav')
     await expect.poll(() => companies.locator('[data-name="company"]').count(), { timeout: 5000 }).toBe(2)
     await uncovered(page)
-    await shot(p, 'gate-monitoring-companies')
+    await stillShot(p, 'gate-monitoring-companies')
     await companies.locator('[data-name="company"]').filter({ hasText: '危化品储运' }).click()
     const gates = screen(page, 'yard/defend/monitoringOrder')
     await expect.poll(() => gates.locator('[data-name="gate"]').count(), { timeout: 5000 }).toBe(3)
     expect(await cardLines(gates.locator('[data-name="gate"]').nth(0))).toEqual(['大门\n停车场大门', '车辆总数\n2', '当天监控数量\n3'])
-    await shot(p, 'gate-monitoring-gates')
+    await stillShot(p, 'gate-monitoring-gates')
     await gates.locator('[data-name="gate"]').nth(0).click()
     const inside = screen(page, 'yard/defend/monitoringOrder1')
     await expect.poll(() => inside.locator('[data-name="vehicle"]').count(), { timeout: 5000 }).toBe(2)
     expect((await cardLines(inside.locator('[data-name="vehicle"]').nth(0)))[2]).toMatch(/^入场时长\n\d+小时\d+M$/)
-    await shot(p, 'gate-monitoring-inside')
+    await stillShot(p, 'gate-monitoring-inside')
     await inside.locator('[data-name="vehicle"]').nth(0).click()
     const vehicle = screen(page, 'yard/defend/monitoringOrder2')
     await expect.poll(() => vehicle.locator('[data-name="line"]').count(), { timeout: 5000 }).toBe(2)
     await expect.poll(() => loaded(vehicle), { timeout: 5000 }).toBe(true)
     expect(await vehicle.locator('[data-name="plate"]').textContent()).toBe('车牌号浙J01901')
     await uncovered(page)
-    await shot(p, 'gate-monitoring-vehicle')
+    await stillShot(p, 'gate-monitoring-vehicle')
     expect(p.foreign).toEqual([])
   })
 
@@ -147,11 +134,11 @@ describe('the gate\'s views in Chromium against the stand-in', () => {
     await pass.locator('input[name="zdate"]').click()
     const picker = page.locator('.van-picker').filter({ hasText: '日期' })
     await expect.poll(() => picker.isVisible(), { timeout: 5000 }).toBe(true)
-    await shot(p, 'gate-park-pass-date')
+    await stillShot(p, 'gate-park-pass-date')
     await picker.locator('.van-picker__confirm').click()
     await expect.poll(() => pass.locator('input[name="zdate"]').inputValue()).toMatch(/^\d{4}-\d\d-\d\d$/)
     await pass.locator('select[name="activityType"]').selectOption({ label: '送货' })
-    await shot(p, 'gate-park-pass-filled')
+    await stillShot(p, 'gate-park-pass-filled')
     await pass.locator('[data-name="pass"]').dblclick()
     await pass.locator('[data-name="pass"]').click()
     await expect.poll(() => page.locator('.van-toast').filter({ hasText: '操作成功' }).count(), { timeout: 5000 }).toBe(1)
@@ -173,7 +160,7 @@ describe('the gate\'s views in Chromium against the stand-in', () => {
     const box = page.locator('[data-name="messageBox"]')
     await expect.poll(() => box.isVisible(), { timeout: 5000 }).toBe(true)
     expect(await box.locator('[data-name="message"]').textContent()).toMatch(/^浙J01908 入园通行证有效：送货，\d{4}-\d\d-\d\d$/)
-    await shot(p, 'gate-scanner-pass')
+    await stillShot(p, 'gate-scanner-pass')
     await box.locator('[data-name="messageConfirm"]').click()
     await expect.poll(() => box.count(), { timeout: 5000 }).toBe(0)
 
@@ -184,7 +171,7 @@ describe('the gate\'s views in Chromium against the stand-in', () => {
     await expect.poll(() => box.isVisible(), { timeout: 10000 }).toBe(true)
     expect(await box.locator('[data-name="message"]').textContent()).toMatch(/^苏H01802 已于\d{4}-\d\d-\d\d 07:45:00入场，交货单80180002$/)
     expect(await scanner.locator('input[name="transNo"]').inputValue()).toBe('苏H01802')
-    await shot(p, 'gate-scanner-recognised')
+    await stillShot(p, 'gate-scanner-recognised')
     await box.locator('[data-name="messageConfirm"]').click()
     await scanner.locator('[data-name="back"]').click()
     await pass.locator('[data-name="back"]').click()
