@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
 import { photo } from './photos'
-import { confirmDialog, menuEntry, shot, signOn, uncovered } from './steps'
+import { confirmDialog, menuEntry, shot, signOn, toastSays, uncovered } from './steps'
 import { screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
 import { platePhotoName } from '../standin/gatePhotos'
@@ -12,7 +12,6 @@ let browser: Browser
 beforeAll(async () => void (browser = await launch()))
 afterAll(() => browser?.close())
 
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text }).last().waitFor({ timeout: 10000 })
 
 /** "拍照" in the sheet that a tap opened, and the camera's file input handed a picture. */
 async function takePhoto(page: Page, tap: Locator, picture: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
@@ -35,7 +34,7 @@ describe('the gate in Chromium against the stand-in', () => {
     const start = screen(page, 'yard/defend/defendNav')
     await uncovered(page)
     await start.locator('[data-name="startWork"]').click()
-    await toast(page, '请选择工作地点')
+    await toastSays(page, '请选择工作地点')
     await start.locator('select[name="workPlace"]').selectOption({ label: EAST_GATE.text })
     await shot(p, 'gate-start')
     await start.locator('[data-name="startWork"]').click()
@@ -50,7 +49,7 @@ describe('the gate in Chromium against the stand-in', () => {
     await uncovered(page)
     await entry.locator('input[name="plate"]').fill('苏H')
     await takePhoto(page, entry.locator('[data-name="scanPlate"]'), await photo(page, '#445566'))
-    await toast(page, '未识别到车牌，请重新拍摄')
+    await toastSays(page, '未识别到车牌，请重新拍摄')
     expect(await entry.locator('input[name="plate"]').inputValue()).toBe('苏H')
     await takePhoto(page, entry.locator('[data-name="scanPlate"]'), { ...(await photo(page, '#1668d0')), name: platePhotoName(ENTRY_PLATE) })
     await expect.poll(() => entry.locator('input[name="plate"]').inputValue(), { timeout: 10000 }).toBe(ENTRY_PLATE)
@@ -84,7 +83,7 @@ describe('the gate in Chromium against the stand-in', () => {
     await shot(p, 'gate-entry-signed')
     await entry.locator('[data-name="admit"]').click()
     await confirmDialog(page, '车辆入场')
-    await toast(page, '操作成功')
+    await toastSays(page, '操作成功')
     await expect.poll(() => entry.count(), { timeout: 5000 }).toBe(0)
 
     const [photoId, signatureId] = (await responseData(p, 'mime/uploadguard')) as string[]
@@ -125,7 +124,7 @@ describe('the gate in Chromium against the stand-in', () => {
     await shot(p, 'gate-exit-form')
     await exit.locator('[data-name="release"]').click()
     await confirmDialog(page, '车辆出场')
-    await toast(page, '操作成功')
+    await toastSays(page, '操作成功')
     await expect.poll(() => exit.count(), { timeout: 5000 }).toBe(0)
     expect(p.apiRequests('guard/reserveDeparture').map((r) => r.postDataJSON())).toEqual([
       {

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Browser, Locator } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
-import { menuEntry, stillShot, uncovered } from './steps'
+import { menuEntry, stillShot, toast, uncovered } from './steps'
 import { qrVideo } from './fakeCamera'
 import { photo } from './photos'
 import { screen } from './standinHooks'
@@ -141,7 +141,7 @@ describe('the gate\'s views in Chromium against the stand-in', () => {
     await stillShot(p, 'gate-park-pass-filled')
     await pass.locator('[data-name="pass"]').dblclick()
     await pass.locator('[data-name="pass"]').click()
-    await expect.poll(() => page.locator('.van-toast').filter({ hasText: '操作成功' }).count(), { timeout: 5000 }).toBe(1)
+    await expect.poll(() => toast(page, '操作成功').count(), { timeout: 5000 }).toBe(1)
     await expect.poll(() => pass.locator('input[name="transNo"]').inputValue(), { timeout: 5000 }).toBe('')
     await page.locator('.van-toast').waitFor({ state: 'hidden', timeout: 5000 })
     expect(bodies(p, 'yd/appDkNewTask')).toEqual([
