@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Locator, Page } from 'playwright-core'
+import type { Browser } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
-import { photo } from './photos'
+import { choosePhoto } from './photos'
 import { confirmDialog, menuEntry, shot, signOn, toastSays, uncovered } from './steps'
 import { screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
@@ -11,15 +11,6 @@ import { EAST_GATE, ENTRY_DELIVERY, ENTRY_PLATE } from '../standin/gateSeed'
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
 afterAll(() => browser?.close())
-
-
-/** "拍照" in the sheet that a tap opened, and the camera's file input handed a picture. */
-async function takePhoto(page: Page, tap: Locator, picture: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
-  await tap.click()
-  const chooser = page.waitForEvent('filechooser')
-  await page.locator('.van-action-sheet').getByText('拍照', { exact: true }).click()
-  await (await chooser).setFiles(picture)
-}
 
 const responseData = async (p: PhonePage, path: string) =>
   Promise.all(p.apiRequests(path).map(async (u) => ((await (await u.response())!.json()) as { data: unknown }).data))
@@ -48,10 +39,10 @@ describe('the gate in Chromium against the stand-in', () => {
     await entry.locator('input[name="plate"]').waitFor()
     await uncovered(page)
     await entry.locator('input[name="plate"]').fill('苏H')
-    await takePhoto(page, entry.locator('[data-name="scanPlate"]'), await photo(page, '#445566'))
+    await choosePhoto(page, entry.locator('[data-name="scanPlate"]'), '#445566')
     await toastSays(page, '未识别到车牌，请重新拍摄')
     expect(await entry.locator('input[name="plate"]').inputValue()).toBe('苏H')
-    await takePhoto(page, entry.locator('[data-name="scanPlate"]'), { ...(await photo(page, '#1668d0')), name: platePhotoName(ENTRY_PLATE) })
+    await choosePhoto(page, entry.locator('[data-name="scanPlate"]'), '#1668d0', platePhotoName(ENTRY_PLATE))
     await expect.poll(() => entry.locator('input[name="plate"]').inputValue(), { timeout: 10000 }).toBe(ENTRY_PLATE)
     await entry.locator('[data-name="screenBody"]').evaluate((body) => body.scrollTo(0, 0))
     await shot(p, 'gate-entry-plate')
@@ -70,7 +61,7 @@ describe('the gate in Chromium against the stand-in', () => {
     await expect.poll(() => entry.locator('[data-name="chosen"]').textContent()).toMatch(/^已选择单据：80180001--苏H01801-6100180001-\d{4}\/\d{1,2}\/\d{1,2} /)
 
     // A photo of the vehicle and the driver's signature.
-    await takePhoto(page, entry.locator('[data-name="headImage1"]'), await photo(page, '#0b7a3e'))
+    await choosePhoto(page, entry.locator('[data-name="headImage1"]'), '#0b7a3e')
     await expect.poll(() => entry.locator('[data-name="photoItem"]').count(), { timeout: 10000 }).toBe(1)
     await entry.locator('[data-name="driverSignatureArea"] .van-collapse-item__title').click()
     const pad = entry.locator('[data-name="driverSignatureArea"] canvas')

@@ -6,7 +6,7 @@ import type { Browser, Locator } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
 import { menuEntry, stillShot, toast, uncovered } from './steps'
 import { qrVideo } from './fakeCamera'
-import { photo } from './photos'
+import { choosePhoto } from './photos'
 import { screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
 import { toUtf8 } from '../src/core/qrCodes'
@@ -164,10 +164,7 @@ describe('the gate\'s views in Chromium against the stand-in', () => {
     await box.locator('[data-name="messageConfirm"]').click()
     await expect.poll(() => box.count(), { timeout: 5000 }).toBe(0)
 
-    await scanner.locator('[data-name="recognise"]').click()
-    const chooser = page.waitForEvent('filechooser')
-    await page.locator('.van-action-sheet').getByText('拍照', { exact: true }).click()
-    await (await chooser).setFiles({ ...(await photo(page, '#1989fa')), name: platePhotoName('苏H01802') })
+    await choosePhoto(page, scanner.locator('[data-name="recognise"]'), '#1989fa', platePhotoName('苏H01802'))
     await expect.poll(() => box.isVisible(), { timeout: 10000 }).toBe(true)
     expect(await box.locator('[data-name="message"]').textContent()).toMatch(/^苏H01802 已于\d{4}-\d\d-\d\d 07:45:00入场，交货单80180002$/)
     expect(await scanner.locator('input[name="transNo"]').inputValue()).toBe('苏H01802')
