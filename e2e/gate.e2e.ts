@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
 import { choosePhoto } from './photos'
-import { confirmDialog, menuEntry, shot, signOn, toastSays, uncovered } from './steps'
+import { confirmDialog, menuEntry, sentBodies, shot, signOn, toastSays, uncovered } from './steps'
 import { screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
 import { platePhotoName } from '../standin/gatePhotos'
@@ -78,7 +78,7 @@ describe('the gate in Chromium against the stand-in', () => {
     await expect.poll(() => entry.count(), { timeout: 5000 }).toBe(0)
 
     const [photoId, signatureId] = (await responseData(p, 'mime/uploadguard')) as string[]
-    const [admission] = p.apiRequests('guard/reserveArrival').map((r) => r.postDataJSON())
+    const [admission] = sentBodies(p, 'guard/reserveArrival')
     expect(admission).toMatchObject({
       tuNumber: ENTRY_PLATE, ivUser: '13800000180', zlocation: EAST_GATE.code, arrivalFlag: 'N', bolnr: ENTRY_PLATE,
       zmjjc1: '1', zmjjc3: '自带', zmjjc14: '陈师傅', zmjjc16: EAST_GATE.code, zmjjc20: signatureId, zmjjc19: '', imgId: photoId,
@@ -117,7 +117,7 @@ describe('the gate in Chromium against the stand-in', () => {
     await confirmDialog(page, '车辆出场')
     await toastSays(page, '操作成功')
     await expect.poll(() => exit.count(), { timeout: 5000 }).toBe(0)
-    expect(p.apiRequests('guard/reserveDeparture').map((r) => r.postDataJSON())).toEqual([
+    expect(sentBodies(p, 'guard/reserveDeparture')).toEqual([
       {
         ivDnList: [{ ivDn: expect.stringMatching(/^80180001--苏H01801-6100180001-\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/) }],
         qrr: '13800000180', remark: '', hgjc: '1', wzhw: '', cwgb: '', bolnr: '', imgId: '', ivdoor: '',

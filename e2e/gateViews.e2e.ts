@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Browser, Locator } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
-import { menuEntry, stillShot, toast, uncovered } from './steps'
+import { menuEntry, sentBodies, stillShot, toast, uncovered } from './steps'
 import { qrVideo } from './fakeCamera'
 import { choosePhoto } from './photos'
 import { screen } from './standinHooks'
@@ -24,7 +24,6 @@ beforeAll(async () => {
 })
 afterAll(() => browser?.close())
 
-const bodies = (p: PhonePage, path: string) => p.apiRequests(path).map((r) => r.postDataJSON())
 const cardLines = (card: Locator) => card.locator('.record-card__line').allInnerTexts()
 /** Every picture of the screen has loaded and has pixels. */
 const loaded = (where: Locator) =>
@@ -62,7 +61,7 @@ describe('the gate\'s views in Chromium against the stand-in', () => {
     await list.locator('input[name="bolnr"]').fill('浙J01904')
     await list.locator('[data-name="bolnrConfirm"]').click()
     await expect.poll(() => vehicles.count(), { timeout: 5000 }).toBe(1)
-    expect(bodies(p, 'tm/vehQueue').at(-1)).toEqual({ doorno: '1803', client: '', ylbs: '02', bolnr: '浙J01904', vbeln: '', reserveDate: '' })
+    expect(sentBodies(p, 'tm/vehQueue').at(-1)).toEqual({ doorno: '1803', client: '', ylbs: '02', bolnr: '浙J01904', vbeln: '', reserveDate: '' })
 
     // A delivery that came and went, with its entry and exit photos from the server's paths.
     await vehicles.nth(0).click()
@@ -144,7 +143,7 @@ describe('the gate\'s views in Chromium against the stand-in', () => {
     await expect.poll(() => toast(page, '操作成功').count(), { timeout: 5000 }).toBe(1)
     await expect.poll(() => pass.locator('input[name="transNo"]').inputValue(), { timeout: 5000 }).toBe('')
     await page.locator('.van-toast').waitFor({ state: 'hidden', timeout: 5000 })
-    expect(bodies(p, 'yd/appDkNewTask')).toEqual([
+    expect(sentBodies(p, 'yd/appDkNewTask')).toEqual([
       {
         appFNo: '', transNo: '浙J01908', activityType: '01', location: '', remark: '', driver: '孙师傅', driverTel: '13900000198',
         zdate: expect.stringMatching(/^\d{4}-\d\d-\d\d$/), ztime: '',

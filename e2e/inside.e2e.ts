@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Browser, Locator } from 'playwright-core'
 import { launch } from './browser'
-import { menuEntry, stillShot, uncovered } from './steps'
+import { menuEntry, sentBodies, stillShot, uncovered } from './steps'
 import { qrVideo } from './fakeCamera'
 import { positions, screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
@@ -37,7 +37,7 @@ describe('the in-plant driver\'s road in Chromium against the stand-in', () => {
     // Clocking on: the fake camera's picture is read by the bundled decoder.
     await tile(hub, 'goToWork').click()
     await expect.poll(() => hub.locator('[data-name="driverNav"]').isVisible(), { timeout: 15000 }).toBe(true)
-    expect(p.apiRequests('tm/scanningWork').map((r) => r.postDataJSON())).toEqual([
+    expect(sentBodies(p, 'tm/scanningWork')).toEqual([
       { userId: 'N0006', employeeId: 'EMP0006', scanningType: '1', vehicleNum: PLATE, userType: '06' },
     ])
     expect(await p.storage()).toMatchObject({ carrierVehicleNo: PLATE, msg: '上班成功' })
@@ -80,7 +80,7 @@ describe('the in-plant driver\'s road in Chromium against the stand-in', () => {
     await expect.poll(status, { timeout: 5000 }).toEqual([])
     expect(await fo.locator('[data-name="tiles"]').count()).toBe(0)
 
-    const steps = p.apiRequests('tm/driverOperateFo').map((r) => r.postDataJSON())
+    const steps = sentBodies(p, 'tm/driverOperateFo')
     expect(steps.map((s) => s.operateType)).toEqual(['01', '01', '03'])
     expect(steps.every((s) => s.vehicleNum === PLATE && s.foNum === '00000000006100006001' && s.driverId === 'N0006')).toBe(true)
     // One position report with each step, as its fix arrives.

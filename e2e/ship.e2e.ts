@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { launch } from './browser'
-import { menuEntry, shot, signOn, toastSays, uncovered } from './steps'
+import { menuEntry, sentBodies, shot, signOn, toastSays, uncovered } from './steps'
 import { choosePhoto } from './photos'
 import { screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
@@ -45,7 +45,7 @@ describe('ship appointments in Chromium against the stand-in', () => {
     const uploads = p.apiRequests('mime/shipappoint')
     expect(uploads).toHaveLength(3)
     const ids = await Promise.all(uploads.map(async (u) => ((await u.response())!.json() as Promise<{ data: string }>).then((r) => r.data)))
-    expect(p.apiRequests('yd/appSyncYLShipAppoint').map((r) => r.postDataJSON())).toEqual([
+    expect(sentBodies(p, 'yd/appSyncYLShipAppoint')).toEqual([
       {
         userId: 'C0034', transNo: '浙海运2001', driverTel: '13912345678', appointTime, activityType: 'CBYY',
         shipPic: [{ ftpid: ids[1] }, { ftpid: ids[0] }], autographImg: ids[2],
@@ -69,7 +69,7 @@ describe('ship appointments in Chromium against the stand-in', () => {
     await toastSays(page, '签到成功')
     await expect.poll(() => detail.count(), { timeout: 5000 }).toBe(0)
     await expect.poll(() => row.textContent(), { timeout: 5000 }).toMatch(/签到时间\s*\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/)
-    expect(p.apiRequests('lbs/locscope').map((r) => r.postDataJSON())).toEqual([
+    expect(sentBodies(p, 'lbs/locscope')).toEqual([
       expect.objectContaining({ longitude1: '121.889700', latitude1: '29.941200' }),
     ])
     expect(p.apiRequests('yd/appSyncYLShipAppoint')[1]!.postDataJSON()).toMatchObject({ activityType: 'CBQD', transNo: '浙海运2001' })

@@ -97,3 +97,6 @@ export async function confirmDialog(page: Page, title: string): Promise<void> {
 export async function uncovered(page: Page): Promise<void> {
   await expect.poll(() => page.locator('.loading-overlay').count(), { timeout: 10000 }).toBe(0)
 }
+
+/** The bodies the app has posted to an API path, in the order sent. */
+export const sentBodies = (p: PhonePage, path: string) => p.apiRequests(path).map((r) => r.postDataJSON())

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Browser, Locator } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
-import { menuEntry, stillShot, toastSays, uncovered } from './steps'
+import { menuEntry, sentBodies, stillShot, toastSays, uncovered } from './steps'
 import { qrVideo } from './fakeCamera'
 import { screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
@@ -24,7 +24,6 @@ beforeAll(async () => {
 })
 afterAll(() => browser?.close())
 
-const bodies = (p: PhonePage, path: string) => p.apiRequests(path).map((r) => r.postDataJSON())
 
 async function signIn(): Promise<PhonePage> {
   const p = await loggedIn(browser, STOREKEEPER, { grant: ['camera'] })
@@ -49,7 +48,7 @@ describe('the storekeeper\'s road in Chromium against the stand-in', () => {
     const details = screen(page, 'store/storeDeteils')
     const cards = details.locator('[data-name="line"]')
     await expect.poll(() => cards.count(), { timeout: 15000 }).toBe(2)
-    expect(bodies(p, 'tm/tmFoInfoList')).toEqual([{ foNum: waybill.foNum, delNum: waybill.delNum }])
+    expect(sentBodies(p, 'tm/tmFoInfoList')).toEqual([{ foNum: waybill.foNum, delNum: waybill.delNum }])
     await expect.poll(() => screen(page, 'store/scan').count(), { timeout: 5000 }).toBe(0)
     expect(await entry.count()).toBe(1)
     await uncovered(page)
@@ -79,10 +78,10 @@ describe('the storekeeper\'s road in Chromium against the stand-in', () => {
     const results = box.locator('[data-name="resultLine"]')
     expect(await results.allTextContents()).toEqual([`FO：${waybill.foNum}(成功)`, `FO：${waybill.foNum}(成功)`])
     expect(await results.evaluateAll((lines) => lines.map((l) => getComputedStyle(l).color))).toEqual(['rgb(11, 122, 62)', 'rgb(11, 122, 62)'])
-    expect(bodies(p, 'tm/saveKz')).toEqual([
+    expect(sentBodies(p, 'tm/saveKz')).toEqual([
       { deliverydoc: '80005002', deliverynum: '20', orderno: '6100005002', warehouse: '一号成品库', bags: '400', kz: '0.2', delweight: '0', status: '07', sendStatus: '0', refuseStatus: '0' },
     ])
-    expect(bodies(p, 'tm/scanningCollect')[0]).toMatchObject({
+    expect(sentBodies(p, 'tm/scanningCollect')[0]).toMatchObject({
       foNumAndDelNums: [
         { foNum: waybill.foNum, delNum: waybill.delNum },
         { foNum: waybill.foNum, delNum: waybill.delNum },
@@ -91,8 +90,8 @@ describe('the storekeeper\'s road in Chromium against the stand-in', () => {
       account: STOREKEEPER,
       operateType: '02',
     })
-    expect(bodies(p, 'tm/queueUpdate')).toHaveLength(2)
-    expect(bodies(p, 'tm/warehouseManagerOperateFo')[0]).toMatchObject({ foNums: [waybill.foNum, waybill.foNum], ivLocId: '1001', vehicleNum: waybill.vehicleNo, delNum: waybill.delNum })
+    expect(sentBodies(p, 'tm/queueUpdate')).toHaveLength(2)
+    expect(sentBodies(p, 'tm/warehouseManagerOperateFo')[0]).toMatchObject({ foNums: [waybill.foNum, waybill.foNum], ivLocId: '1001', vehicleNum: waybill.vehicleNo, delNum: waybill.delNum })
     await stillShot(p, 'store-result-box')
 
     // Back to the entry of the same kind, then home and into the records.
@@ -167,8 +166,8 @@ describe('the storekeeper\'s road in Chromium against the stand-in', () => {
     })
     const details = screen(page, 'store/storeDeteils')
     await expect.poll(() => details.locator('[data-name="line"]').count(), { timeout: 5000 }).toBe(2)
-    expect(bodies(p, 'tm/getFo')).toEqual([{ nfcId: 'C13BA204' }])
-    expect(bodies(p, 'tm/tmFoInfoList')).toEqual([{ foNum: waybill.foNum, delNum: waybill.delNum }])
+    expect(sentBodies(p, 'tm/getFo')).toEqual([{ nfcId: 'C13BA204' }])
+    expect(sentBodies(p, 'tm/tmFoInfoList')).toEqual([{ foNum: waybill.foNum, delNum: waybill.delNum }])
     expect(await waiting.count()).toBe(0)
     expect(p.foreign).toEqual([])
   })
@@ -187,7 +186,7 @@ describe('the storekeeper\'s road in Chromium against the stand-in', () => {
     const details = screen(page, 'store/storeDeteils')
     const cards = details.locator('[data-name="line"]')
     await expect.poll(() => cards.count(), { timeout: 5000 }).toBe(2)
-    expect(bodies(p, 'tm/tmFoInfoList')).toEqual([{ foNum: '6200007001', delNum: '' }])
+    expect(sentBodies(p, 'tm/tmFoInfoList')).toEqual([{ foNum: '6200007001', delNum: '' }])
     // The entry of the typed route goes once the confirmation has taken its place.
     await expect.poll(() => entry.count(), { timeout: 5000 }).toBe(0)
     await details.locator('[data-name="selectAll"]').click()
@@ -197,7 +196,7 @@ describe('the storekeeper\'s road in Chromium against the stand-in', () => {
     await stillShot(p, 'store-refusal-question')
     await question.getByRole('button', { name: '确定' }).click()
     await toastSays(page, '操作成功')
-    expect(bodies(p, 'tm/saveKz').map((b) => [b.deliverynum, b.refuseStatus, b.kz, b.bags])).toEqual([
+    expect(sentBodies(p, 'tm/saveKz').map((b) => [b.deliverynum, b.refuseStatus, b.kz, b.bags])).toEqual([
       ['10', '1', 0, 0],
       ['20', '1', 0, 0],
     ])

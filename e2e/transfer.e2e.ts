@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Browser, Locator } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
-import { menuEntry, stillShot, uncovered } from './steps'
+import { menuEntry, sentBodies, stillShot, uncovered } from './steps'
 import { qrVideo } from './fakeCamera'
 import { positions, screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
@@ -80,7 +80,7 @@ describe('internal transfers, the in-plant appointment and the completed work in
     await expect.poll(status, { timeout: 5000 }).toEqual([])
     await stillShot(p, 'transfer-signed-for')
 
-    const steps = p.apiRequests('tm/driverOperateFo').map((r) => r.postDataJSON())
+    const steps = sentBodies(p, 'tm/driverOperateFo')
     expect(steps.map((s) => s.operateType)).toEqual(['01', '01', '03'])
     expect(steps.every((s) => Object.keys(s).join() === 'foNum,vehicleNum,employeeId,reserveDate,reserveTime,operateType')).toBe(true)
     expect(steps.every((s) => s.foNum === TRANSFER && s.vehicleNum === PLATE && s.employeeId === 'EMP0140')).toBe(true)

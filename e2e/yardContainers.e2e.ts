@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
-import { confirmDialog, menuEntry, shot, toastSays, uncovered } from './steps'
+import { confirmDialog, menuEntry, sentBodies, shot, toastSays, uncovered } from './steps'
 import { choosePhoto } from './photos'
 import { screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
@@ -63,7 +63,7 @@ describe('the port yard\'s supply port, water level and containers in Chromium a
     await toastSays(page, '操作成功')
     await gone(page, supply)
     const ids = await photoIds(p, 'mime/uploadydcheck')
-    expect(p.apiRequests('yd/appSupplyPort').map((r) => r.postDataJSON())).toEqual([
+    expect(sentBodies(p, 'yd/appSupplyPort')).toEqual([
       {
         sealNo: 'QF170001\nQF170002', transNo: '浙海运2901', activityType: 'GYGK', checkTime,
         sealPic: [{ ftpid: ids[1] }, { ftpid: ids[0] }], oilskinPic: [{ ftpid: ids[2] }], waterlinePic: [], otherPic: [],

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launch } from './browser'
-import { confirmDialog, menuEntry, shot, toastSays, uncovered } from './steps'
+import { confirmDialog, menuEntry, sentBodies, shot, toastSays, uncovered } from './steps'
 import { choosePhoto } from './photos'
 import { screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
@@ -55,7 +55,7 @@ describe('the ship board in Chromium against the stand-in', () => {
     await toastSays(page, '操作成功')
     await gone(page, transit)
     await expect.poll(() => entry(board, '浙海运3001').count()).toBe(0)
-    expect(p.apiRequests('yd/operator').map((r) => r.postDataJSON())).toEqual([
+    expect(sentBodies(p, 'yd/operator')).toEqual([
       {
         yoNo: 'YO24060001', madnt: '300', appFNo: '', transNo: '浙海运3001', activityType: 'DDMD',
         shipStatus: '01', anchorRes: '等待泊位', transGoods: 'PX', operater: '13800000130',
