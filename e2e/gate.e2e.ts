@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { launch, type PhonePage } from './browser'
+import { launch } from './browser'
 import { choosePhoto } from './photos'
-import { confirmDialog, menuEntry, sentBodies, shot, signOn, toastSays, uncovered } from './steps'
+import { confirmDialog, menuEntry, replyData, sentBodies, shot, signOn, toastSays, uncovered } from './steps'
 import { screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
 import { platePhotoName } from '../standin/gatePhotos'
@@ -11,9 +11,6 @@ import { EAST_GATE, ENTRY_DELIVERY, ENTRY_PLATE } from '../standin/gateSeed'
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
 afterAll(() => browser?.close())
-
-const responseData = async (p: PhonePage, path: string) =>
-  Promise.all(p.apiRequests(path).map(async (u) => ((await (await u.response())!.json()) as { data: unknown }).data))
 
 describe('the gate in Chromium against the stand-in', () => {
   it('a guard starts work at a gate, admits a truck recognised from a photo with its documents, a photo and a signature, and lets it out with its weighing state', async () => {
@@ -77,7 +74,7 @@ describe('the gate in Chromium against the stand-in', () => {
     await toastSays(page, '操作成功')
     await expect.poll(() => entry.count(), { timeout: 5000 }).toBe(0)
 
-    const [photoId, signatureId] = (await responseData(p, 'mime/uploadguard')) as string[]
+    const [photoId, signatureId] = await replyData<string>(p, 'mime/uploadguard')
     const [admission] = sentBodies(p, 'guard/reserveArrival')
     expect(admission).toMatchObject({
       tuNumber: ENTRY_PLATE, ivUser: '13800000180', zlocation: EAST_GATE.code, arrivalFlag: 'N', bolnr: ENTRY_PLATE,

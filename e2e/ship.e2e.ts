@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { launch } from './browser'
-import { menuEntry, sentBodies, shot, signOn, toastSays, uncovered } from './steps'
+import { menuEntry, replyData, sentBodies, shot, signOn, toastSays, uncovered } from './steps'
 import { choosePhoto } from './photos'
 import { screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
@@ -44,7 +44,7 @@ describe('ship appointments in Chromium against the stand-in', () => {
 
     const uploads = p.apiRequests('mime/shipappoint')
     expect(uploads).toHaveLength(3)
-    const ids = await Promise.all(uploads.map(async (u) => ((await u.response())!.json() as Promise<{ data: string }>).then((r) => r.data)))
+    const ids = await replyData<string>(p, 'mime/shipappoint')
     expect(sentBodies(p, 'yd/appSyncYLShipAppoint')).toEqual([
       {
         userId: 'C0034', transNo: '浙海运2001', driverTel: '13912345678', appointTime, activityType: 'CBYY',

@@ -100,3 +100,7 @@ export async function uncovered(page: Page): Promise<void> {
 
 /** The bodies the app has posted to an API path, in the order sent. */
 export const sentBodies = (p: PhonePage, path: string) => p.apiRequests(path).map((r) => r.postDataJSON())
+
+/** The data of each reply to an API path, in the order sent, such as the ids an upload path gave. */
+export const replyData = <T = unknown>(p: PhonePage, path: string): Promise<T[]> =>
+  Promise.all(p.apiRequests(path).map(async (r) => ((await (await r.response())!.json()) as { data: T }).data))

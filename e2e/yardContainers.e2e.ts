@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
-import { launch, type PhonePage } from './browser'
-import { confirmDialog, menuEntry, sentBodies, shot, toastSays, uncovered } from './steps'
+import { launch } from './browser'
+import { confirmDialog, menuEntry, replyData, sentBodies, shot, toastSays, uncovered } from './steps'
 import { choosePhoto } from './photos'
 import { screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
@@ -23,9 +23,6 @@ async function back(page: Page, from: Locator): Promise<void> {
   await from.locator('[data-name="back"]').click()
   await expect.poll(() => from.count(), { timeout: 5000 }).toBe(0)
 }
-
-const photoIds = async (p: PhonePage, path: string) =>
-  Promise.all(p.apiRequests(path).map(async (u) => ((await (await u.response())!.json()) as { data: string }).data))
 
 describe('the port yard\'s supply port, water level and containers in Chromium against the stand-in', () => {
   it('a yard user records a supply inspection with seal photos, publishes a water level, passes a container\'s inspection and moves another', async () => {
@@ -62,7 +59,7 @@ describe('the port yard\'s supply port, water level and containers in Chromium a
     await confirmDialog(page, '提交')
     await toastSays(page, '操作成功')
     await gone(page, supply)
-    const ids = await photoIds(p, 'mime/uploadydcheck')
+    const ids = await replyData<string>(p, 'mime/uploadydcheck')
     expect(sentBodies(p, 'yd/appSupplyPort')).toEqual([
       {
         sealNo: 'QF170001\nQF170002', transNo: '浙海运2901', activityType: 'GYGK', checkTime,

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launch } from './browser'
-import { confirmDialog, menuEntry, sentBodies, shot, toastSays, uncovered } from './steps'
+import { confirmDialog, menuEntry, replyData, sentBodies, shot, toastSays, uncovered } from './steps'
 import { choosePhoto } from './photos'
 import { screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
@@ -96,8 +96,7 @@ describe('the ship board in Chromium against the stand-in', () => {
     await moor.locator('[data-name="complianceCheck"]').click()
     await confirmDialog(page, '合规检查')
     await gone(page, moor)
-    const uploads = p.apiRequests('mime/uploadydgk')
-    const ids = await Promise.all(uploads.map(async (u) => ((await (await u.response())!.json()) as { data: string }).data))
+    const ids = await replyData<string>(p, 'mime/uploadydgk')
     expect(p.apiRequests('yd/operator')[2]!.postDataJSON()).toMatchObject({
       activityType: 'HGJC', storBinsrc: 'MJ01', team1: 'BZ01', compliancePic: [{ ftpid: ids[1] }, { ftpid: ids[0] }],
     })
