@@ -1,7 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { mkdtempSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import type { Browser, Locator } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
 import { menuEntry, sentBodies, stillShot, toast, uncovered } from './steps'
@@ -9,7 +6,6 @@ import { qrVideo } from './fakeCamera'
 import { choosePhoto } from './photos'
 import { screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
-import { toUtf8 } from '../src/core/qrCodes'
 import { platePhotoName } from '../standin/gatePhotos'
 
 const GUARD = '13800000190'
@@ -17,11 +13,7 @@ const GUARD = '13800000190'
 const DELIVERY_KEY = '80000190--浙J01901-6100000190-2024/07/03 08:15:00'
 let browser: Browser
 
-beforeAll(async () => {
-  const video = join(mkdtempSync(join(tmpdir(), 'gate-views-e2e-')), 'delivery-code.y4m')
-  await qrVideo(video, toUtf8(DELIVERY_KEY))
-  browser = await launch({ fakeCamera: video })
-})
+beforeAll(async () => void (browser = await launch({ fakeCamera: await qrVideo(DELIVERY_KEY) })))
 afterAll(() => browser?.close())
 
 const cardLines = (card: Locator) => card.locator('.record-card__line').allInnerTexts()

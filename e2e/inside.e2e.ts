@@ -1,24 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { mkdtempSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import type { Browser, Locator } from 'playwright-core'
 import { launch } from './browser'
 import { menuEntry, sentBodies, stillShot, uncovered } from './steps'
 import { qrVideo } from './fakeCamera'
 import { positions, screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
-import { toUtf8 } from '../src/core/qrCodes'
 
 const PLATE = '浙B30001'
 let browser: Browser
 
-beforeAll(async () => {
-  // The camera shows the code fixed on the vehicle: its plate.
-  const video = join(mkdtempSync(join(tmpdir(), 'inside-e2e-')), 'vehicle.y4m')
-  await qrVideo(video, toUtf8(PLATE))
-  browser = await launch({ fakeCamera: video })
-})
+// The camera shows the code fixed on the vehicle: its plate.
+beforeAll(async () => void (browser = await launch({ fakeCamera: await qrVideo(PLATE) })))
 afterAll(() => browser?.close())
 
 const tile = (hub: Locator, name: string) => hub.locator(`[data-name="${name}"]`)

@@ -1,14 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { mkdtempSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import type { Browser, Locator } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
 import { menuEntry, sentBodies, stillShot, toastSays, uncovered } from './steps'
 import { qrVideo } from './fakeCamera'
 import { screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
-import { toUtf8 } from '../src/core/qrCodes'
 import { waybillDeliveryKey } from '../src/3pl/waybillCodes'
 import { seedWaybills } from '../standin/taskSeed'
 
@@ -16,12 +12,8 @@ const STOREKEEPER = '13800000120'
 const waybill = seedWaybills().find((w) => w.waybillNo === 'YD240500001')!
 let browser: Browser
 
-beforeAll(async () => {
-  // The camera shows the pick-up code of driver 13800000091's waybill, drawn from the text his waybill screen shows.
-  const video = join(mkdtempSync(join(tmpdir(), 'store-e2e-')), 'pick-up-code.y4m')
-  await qrVideo(video, toUtf8(waybillDeliveryKey(waybill, new Date())))
-  browser = await launch({ fakeCamera: video })
-})
+// The camera shows the pick-up code of driver 13800000091's waybill, drawn from the text his waybill screen shows.
+beforeAll(async () => void (browser = await launch({ fakeCamera: await qrVideo(waybillDeliveryKey(waybill, new Date())) })))
 afterAll(() => browser?.close())
 
 

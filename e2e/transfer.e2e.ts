@@ -1,24 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { mkdtempSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import type { Browser, Locator } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
 import { menuEntry, sentBodies, stillShot, uncovered } from './steps'
 import { qrVideo } from './fakeCamera'
 import { positions, screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
-import { toUtf8 } from '../src/core/qrCodes'
 
 const PLATE = '浙B30140'
 const TRANSFER = '00000000006200014001'
 let browser: Browser
 
-beforeAll(async () => {
-  const video = join(mkdtempSync(join(tmpdir(), 'transfer-e2e-')), 'vehicle.y4m')
-  await qrVideo(video, toUtf8(PLATE))
-  browser = await launch({ fakeCamera: video })
-})
+beforeAll(async () => void (browser = await launch({ fakeCamera: await qrVideo(PLATE) })))
 afterAll(() => browser?.close())
 
 const named = (where: Locator, name: string) => where.locator(`[data-name="${name}"]`)
