@@ -7,7 +7,7 @@ import { ENTRY_FO, ENTRY_PLATE, INSIDE_PLATE, OFF_SITE_PLATE } from './gateSeed'
 
 const GUARD = '13800000180'
 const standin = useStandin({ accessCode: 'e'.repeat(32) }, 'file')
-const { post, postForm, signIn } = standin
+const { postForm, signIn, refusesWithoutToken } = standin
 
 beforeEach(() => void Object.assign(standin.state, createState()))
 
@@ -40,12 +40,7 @@ describe('gate stand-in: the plate read from a photo', () => {
 })
 
 describe('gate stand-in: work places, lists and codes', () => {
-  it.each(['item/getDoorItem', 'guard/reservePending', 'guard/reserveArrivalData', 'tm/vehQueue', 'tm/getMaktList', 'guard/reserveArrival', 'yd/appDangerSite', 'guard/reserveDeparture'])(
-    '%s refuses a call without a log-in token',
-    async (path) => {
-      expect((await post(path, {})).status).toBe(401)
-    },
-  )
+  refusesWithoutToken(['item/getDoorItem', 'guard/reservePending', 'guard/reserveArrivalData', 'tm/vehQueue', 'tm/getMaktList', 'guard/reserveArrival', 'yd/appDangerSite', 'guard/reserveDeparture'])
 
   it('lists the work places with their dangerous-goods flags, the entry reasons and the tank materials', async () => {
     const guard = await signIn(GUARD)

@@ -5,7 +5,7 @@ import { localDate } from './dates'
 import { GateDoor } from './gateViewSeed'
 
 const standin = useStandin({ accessCode: 'c'.repeat(32) })
-const { address, post, as } = standin
+const { address, as, refusesWithoutToken } = standin
 const guard = () => as('13800000190')
 
 /** yyyy-MM-dd of the day `back` days before today. */
@@ -19,9 +19,7 @@ const query = (over: Record<string, unknown>) => ({ doorno: GateDoor.parking, cl
 const deliveries = (reply: Reply) => [...new Set((reply.data as Reply[]).map((r) => r.vbeln))]
 
 describe('gate views stand-in', () => {
-  it.each(['yd/sapEntryToApp', 'tm/vehQueue', 'guard/reserveDepartureData', 'yd/appDkNewTask', 'yd/appSendCarTask'])('%s refuses a call without a log-in token', async (path) => {
-    expect((await post(path, {})).status).toBe(401)
-  })
+  refusesWithoutToken(['yd/sapEntryToApp', 'tm/vehQueue', 'guard/reserveDepartureData', 'yd/appDkNewTask', 'yd/appSendCarTask'])
 
   it('counts the vehicles of a day per company, and per gate of the one company asked for', async () => {
     const g = await guard()

@@ -2,7 +2,7 @@
  * What the stand-in's tests share: a running stand-in, calls to it as the app sends them, and signed-in users.
  * Imported by tests only.
  */
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest'
 import { API_PREFIX, startStandin, type Standin, type StandinOptions } from './server'
 import type { StandinState } from './state'
 import { DEMO_PASSWORD } from './seed'
@@ -95,6 +95,13 @@ export function useStandin(options: StandinOptions, lifetime: 'test' | 'file' = 
   /** Uploads a form as the app does (no headers), and gives the reply's body. */
   const upload = async (path: string, form: FormData = pictureForm()): Promise<Reply> => (await postForm(path, form)).body
 
+  /** A test for each path: a call with the access code alone, no log-in token, is refused. */
+  function refusesWithoutToken(paths: string[]): void {
+    it.each(paths)('%s refuses a call without a log-in token', async (path) => {
+      expect((await post(path, {})).status).toBe(401)
+    })
+  }
+
   return {
     get url(): string {
       return current().url
@@ -111,5 +118,6 @@ export function useStandin(options: StandinOptions, lifetime: 'test' | 'file' = 
     as,
     postForm,
     upload,
+    refusesWithoutToken,
   }
 }
