@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launch } from './browser'
-import { menuEntry, pickWheels, shot, toastSays, tomorrow } from './steps'
+import { menuEntry, pickWheels, sentBodies, shot, toastSays, tomorrow } from './steps'
 import { dispatch, screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
 import { LOADING_POINT } from '../standin/taskSeed'
@@ -42,7 +42,7 @@ describe('plant appointments in Chromium against the stand-in', () => {
     await shot(p, 'appoint-booking-form')
     await form.locator('[data-name="book"]').click()
     await toastSays(page, '预约成功')
-    expect(p.apiRequests('task/subscribe').map((r) => r.postDataJSON())).toEqual([
+    expect(sentBodies(p, 'task/subscribe')).toEqual([
       {
         delNum: '0080006001', foNum: '00000000006100006001', vehicleNo: '浙B30005', purchaseNo: '4500006001', reserveDate: day,
         reserveStartTime: '13:30:00', reserveEndTime: '14:30:00',
@@ -73,7 +73,7 @@ describe('plant appointments in Chromium against the stand-in', () => {
     expect(await detail.locator('[data-name="queuerank"]').textContent()).toContain('第3位')
     const [fence] = p.apiRequests('lbs/locscope')
     expect(fence!.postDataJSON()).toMatchObject({ longitude1: String(LOADING_POINT.lng), latitude1: String(LOADING_POINT.lat) })
-    expect(p.apiRequests('task/signIn').map((r) => r.postDataJSON())).toEqual([
+    expect(sentBodies(p, 'task/signIn')).toEqual([
       expect.objectContaining({ delNum: '0080006001', foNum: '6100006001', vehicleNo: '浙B30005', purchaseNo: '4500006001' }),
     ])
     // Let the ring finish growing before the picture is taken.
@@ -103,7 +103,7 @@ describe('plant appointments in Chromium against the stand-in', () => {
     await toastSays(page, '操作成功')
     await expect.poll(() => booking.count(), { timeout: 5000 }).toBe(0)
     await expect.poll(() => waybill.locator('[data-name="status"]').textContent(), { timeout: 5000 }).toContain('已预约')
-    expect(p.apiRequests('task/driverOperation').map((r) => r.postDataJSON())).toEqual([
+    expect(sentBodies(p, 'task/driverOperation')).toEqual([
       expect.objectContaining({ operationType: 'T.51.PAYED', waybillNo: 'YD240500001', delNum: '0080005002', reserveEndTime: '23:59:59' }),
     ])
 

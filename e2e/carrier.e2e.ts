@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launch } from './browser'
-import { inPlace, menuEntry, still, toastSays } from './steps'
+import { inPlace, menuEntry, sentBodies, still, toastSays } from './steps'
 import { screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
 import { takePhoto } from './photos'
@@ -69,7 +69,7 @@ describe('carrier fleets in Chromium against the stand-in', () => {
     await toastSays(page, '车辆资料修改成功！')
     await expect.poll(async () => p.apiRequests('carrier/carDetail/FV0003').length, { timeout: 5000 }).toBe(3)
     expect(await value(car, 'loadCapacity')).toBe('31.25')
-    expect(p.apiRequests('carrier/saveCar').map((r) => r.postDataJSON())).toEqual([
+    expect(sentBodies(p, 'carrier/saveCar')).toEqual([
       { id: '3', vehicle: 'FV0003', dangeFlag: 'Y', loadCapacity: '31.25', vehicleNo: '浙B60003' },
     ])
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { launch } from './browser'
-import { menuEntry, shot, toastSays } from './steps'
+import { menuEntry, sentBodies, shot, toastSays } from './steps'
 import { resetStandin, screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
 
@@ -100,7 +100,7 @@ describe('the dispatcher\'s road in Chromium against the stand-in', () => {
     await fos.getByRole('button', { name: '完成运输' }).click()
     await expect.poll(() => fos.count(), { timeout: 5000 }).toBe(0)
     await expect.poll(() => plan.locator('[data-name="delivery"]').count(), { timeout: 5000 }).toBe(0)
-    expect(p.apiRequests('tm/transportFinish').map((r) => r.postDataJSON())).toEqual([{ delNum: '0080001004', interTRUCK: 'X' }])
+    expect(sentBodies(p, 'tm/transportFinish')).toEqual([{ delNum: '0080001004', interTRUCK: 'X' }])
     await p.screenshot('dispatch-finished')
     expect(p.foreign).toEqual([])
   })
@@ -162,7 +162,7 @@ describe('the dispatcher\'s road in Chromium against the stand-in', () => {
     await expect.poll(() => detail.count(), { timeout: 5000 }).toBe(0)
     await expect.poll(() => orders.count(), { timeout: 5000 }).toBe(1)
     expect(await orders.textContent()).toContain('620002')
-    expect(p.apiRequests('tm/driverFoOperate').map((r) => r.postDataJSON())).toEqual([{ foNum: '0000000000620001', foStatus: '05', tspId: '' }])
+    expect(sentBodies(p, 'tm/driverFoOperate')).toEqual([{ foNum: '0000000000620001', foStatus: '05', tspId: '' }])
     expect(p.foreign).toEqual([])
   })
 })

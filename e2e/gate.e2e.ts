@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Locator, Page } from 'playwright-core'
-import { launch, type PhonePage } from './browser'
-import { photo } from './photos'
+import type { Browser } from 'playwright-core'
+import { launch } from './browser'
+import { choosePhoto } from './photos'
+import { confirmDialog, menuEntry, replyData, sentBodies, shot, signOn, toastSays, uncovered } from './steps'
 import { screen } from './standinHooks'
-import { atLogIn, passwordLogin } from './toLogIn'
+import { loggedIn } from './toLogIn'
 import { platePhotoName } from '../standin/gatePhotos'
 import { EAST_GATE, ENTRY_DELIVERY, ENTRY_PLATE } from '../standin/gateSeed'
 
@@ -11,57 +12,17 @@ let browser: Browser
 beforeAll(async () => void (browser = await launch()))
 afterAll(() => browser?.close())
 
-async function shot(p: PhonePage, name: string): Promise<void> {
-  await p.page.waitForTimeout(500)
-  await p.screenshot(name)
-}
-
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text }).last().waitFor({ timeout: 10000 })
-const uncovered = (page: Page) => expect.poll(() => page.locator('.loading-overlay').count(), { timeout: 10000 }).toBe(0)
-
-async function confirmDialog(page: Page, title: string): Promise<void> {
-  const dialog = page.getByRole('dialog', { name: title })
-  await dialog.waitFor()
-  await dialog.getByRole('button', { name: '确定' }).click()
-}
-
-/** "拍照" in the sheet that a tap opened, and the camera's file input handed a picture. */
-async function takePhoto(page: Page, tap: Locator, picture: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
-  await tap.click()
-  const chooser = page.waitForEvent('filechooser')
-  await page.locator('.van-action-sheet').getByText('拍照', { exact: true }).click()
-  await (await chooser).setFiles(picture)
-}
-
-/** A finger's stroke across a signature pad. */
-async function signOn(pad: Locator): Promise<void> {
-  await pad.evaluate((canvas: HTMLCanvasElement) => {
-    const box = canvas.getBoundingClientRect()
-    const point = (i: number) =>
-      new Touch({ identifier: 1, target: canvas, clientX: box.left + 30 + i * 25, clientY: box.top + box.height / 2 + (i % 2 ? -30 : 30) })
-    const send = (type: string, touches: Touch[], changed: Touch[]) =>
-      canvas.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches, targetTouches: touches, changedTouches: changed }))
-    send('touchstart', [point(0)], [point(0)])
-    for (let i = 1; i < 10; i++) send('touchmove', [point(i)], [point(i)])
-    send('touchend', [], [point(9)])
-  })
-}
-
-const responseData = async (p: PhonePage, path: string) =>
-  Promise.all(p.apiRequests(path).map(async (u) => ((await (await u.response())!.json()) as { data: unknown }).data))
-
 describe('the gate in Chromium against the stand-in', () => {
   it('a guard starts work at a gate, admits a truck recognised from a photo with its documents, a photo and a signature, and lets it out with its weighing state', async () => {
-    const p = await atLogIn(browser)
+    const p = await loggedIn(browser, '13800000180')
     const { page } = p
-    await passwordLogin(p, '13800000180')
-    await screen(page, 'index').locator('[data-name="footerBom"] button').filter({ hasText: '门岗作业' }).click()
+    await menuEntry(page, '门岗作业').click()
 
     // The work place.
     const start = screen(page, 'yard/defend/defendNav')
     await uncovered(page)
     await start.locator('[data-name="startWork"]').click()
-    await toast(page, '请选择工作地点')
+    await toastSays(page, '请选择工作地点')
     await start.locator('select[name="workPlace"]').selectOption({ label: EAST_GATE.text })
     await shot(p, 'gate-start')
     await start.locator('[data-name="startWork"]').click()
@@ -75,10 +36,10 @@ describe('the gate in Chromium against the stand-in', () => {
     await entry.locator('input[name="plate"]').waitFor()
     await uncovered(page)
     await entry.locator('input[name="plate"]').fill('苏H')
-    await takePhoto(page, entry.locator('[data-name="scanPlate"]'), await photo(page, '#445566'))
-    await toast(page, '未识别到车牌，请重新拍摄')
+    await choosePhoto(page, entry.locator('[data-name="scanPlate"]'), '#445566')
+    await toastSays(page, '未识别到车牌，请重新拍摄')
     expect(await entry.locator('input[name="plate"]').inputValue()).toBe('苏H')
-    await takePhoto(page, entry.locator('[data-name="scanPlate"]'), { ...(await photo(page, '#1668d0')), name: platePhotoName(ENTRY_PLATE) })
+    await choosePhoto(page, entry.locator('[data-name="scanPlate"]'), '#1668d0', platePhotoName(ENTRY_PLATE))
     await expect.poll(() => entry.locator('input[name="plate"]').inputValue(), { timeout: 10000 }).toBe(ENTRY_PLATE)
     await entry.locator('[data-name="screenBody"]').evaluate((body) => body.scrollTo(0, 0))
     await shot(p, 'gate-entry-plate')
@@ -97,7 +58,7 @@ describe('the gate in Chromium against the stand-in', () => {
     await expect.poll(() => entry.locator('[data-name="chosen"]').textContent()).toMatch(/^已选择单据：80180001--苏H01801-6100180001-\d{4}\/\d{1,2}\/\d{1,2} /)
 
     // A photo of the vehicle and the driver's signature.
-    await takePhoto(page, entry.locator('[data-name="headImage1"]'), await photo(page, '#0b7a3e'))
+    await choosePhoto(page, entry.locator('[data-name="headImage1"]'), '#0b7a3e')
     await expect.poll(() => entry.locator('[data-name="photoItem"]').count(), { timeout: 10000 }).toBe(1)
     await entry.locator('[data-name="driverSignatureArea"] .van-collapse-item__title').click()
     const pad = entry.locator('[data-name="driverSignatureArea"] canvas')
@@ -110,11 +71,11 @@ describe('the gate in Chromium against the stand-in', () => {
     await shot(p, 'gate-entry-signed')
     await entry.locator('[data-name="admit"]').click()
     await confirmDialog(page, '车辆入场')
-    await toast(page, '操作成功')
+    await toastSays(page, '操作成功')
     await expect.poll(() => entry.count(), { timeout: 5000 }).toBe(0)
 
-    const [photoId, signatureId] = (await responseData(p, 'mime/uploadguard')) as string[]
-    const [admission] = p.apiRequests('guard/reserveArrival').map((r) => r.postDataJSON())
+    const [photoId, signatureId] = await replyData<string>(p, 'mime/uploadguard')
+    const [admission] = sentBodies(p, 'guard/reserveArrival')
     expect(admission).toMatchObject({
       tuNumber: ENTRY_PLATE, ivUser: '13800000180', zlocation: EAST_GATE.code, arrivalFlag: 'N', bolnr: ENTRY_PLATE,
       zmjjc1: '1', zmjjc3: '自带', zmjjc14: '陈师傅', zmjjc16: EAST_GATE.code, zmjjc20: signatureId, zmjjc19: '', imgId: photoId,
@@ -151,9 +112,9 @@ describe('the gate in Chromium against the stand-in', () => {
     await shot(p, 'gate-exit-form')
     await exit.locator('[data-name="release"]').click()
     await confirmDialog(page, '车辆出场')
-    await toast(page, '操作成功')
+    await toastSays(page, '操作成功')
     await expect.poll(() => exit.count(), { timeout: 5000 }).toBe(0)
-    expect(p.apiRequests('guard/reserveDeparture').map((r) => r.postDataJSON())).toEqual([
+    expect(sentBodies(p, 'guard/reserveDeparture')).toEqual([
       {
         ivDnList: [{ ivDn: expect.stringMatching(/^80180001--苏H01801-6100180001-\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/) }],
         qrr: '13800000180', remark: '', hgjc: '1', wzhw: '', cwgb: '', bolnr: '', imgId: '', ivdoor: '',

@@ -1,24 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { mkdtempSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import type { Browser, Locator } from 'playwright-core'
 import { launch } from './browser'
-import { menuEntry, stillShot } from './steps'
+import { menuEntry, sentBodies, stillShot, uncovered } from './steps'
 import { qrVideo } from './fakeCamera'
 import { positions, screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
-import { toUtf8 } from '../src/core/qrCodes'
 
 const PLATE = '浙B30001'
 let browser: Browser
 
-beforeAll(async () => {
-  // The camera shows the code fixed on the vehicle: its plate.
-  const video = join(mkdtempSync(join(tmpdir(), 'inside-e2e-')), 'vehicle.y4m')
-  await qrVideo(video, toUtf8(PLATE))
-  browser = await launch({ fakeCamera: video })
-})
+// The camera shows the code fixed on the vehicle: its plate.
+beforeAll(async () => void (browser = await launch({ fakeCamera: await qrVideo(PLATE) })))
 afterAll(() => browser?.close())
 
 const tile = (hub: Locator, name: string) => hub.locator(`[data-name="${name}"]`)
@@ -31,13 +23,13 @@ describe('the in-plant driver\'s road in Chromium against the stand-in', () => {
     await menuEntry(page, '工作').click()
     const hub = screen(page, 'tm/inside/insideNav')
     await expect.poll(() => tile(hub, 'goToWork').isVisible(), { timeout: 5000 }).toBe(true)
-    await expect.poll(() => page.locator('.loading-overlay').count()).toBe(0)
+    await uncovered(page)
     await stillShot(p, 'inside-hub-off-shift')
 
     // Clocking on: the fake camera's picture is read by the bundled decoder.
     await tile(hub, 'goToWork').click()
     await expect.poll(() => hub.locator('[data-name="driverNav"]').isVisible(), { timeout: 15000 }).toBe(true)
-    expect(p.apiRequests('tm/scanningWork').map((r) => r.postDataJSON())).toEqual([
+    expect(sentBodies(p, 'tm/scanningWork')).toEqual([
       { userId: 'N0006', employeeId: 'EMP0006', scanningType: '1', vehicleNum: PLATE, userType: '06' },
     ])
     expect(await p.storage()).toMatchObject({ carrierVehicleNo: PLATE, msg: '上班成功' })
@@ -80,7 +72,7 @@ describe('the in-plant driver\'s road in Chromium against the stand-in', () => {
     await expect.poll(status, { timeout: 5000 }).toEqual([])
     expect(await fo.locator('[data-name="tiles"]').count()).toBe(0)
 
-    const steps = p.apiRequests('tm/driverOperateFo').map((r) => r.postDataJSON())
+    const steps = sentBodies(p, 'tm/driverOperateFo')
     expect(steps.map((s) => s.operateType)).toEqual(['01', '01', '03'])
     expect(steps.every((s) => s.vehicleNum === PLATE && s.foNum === '00000000006100006001' && s.driverId === 'N0006')).toBe(true)
     // One position report with each step, as its fix arrives.

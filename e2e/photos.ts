@@ -2,8 +2,8 @@
 import { expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 
-/** A small photo drawn in the page. */
-export async function photo(page: Page, colour: string): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
+/** A small photo drawn in the page; the name is the file's, which the camera may give. */
+export async function photo(page: Page, colour: string, name = 'image.png'): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
   const url = await page.evaluate((fill) => {
     const canvas = document.createElement('canvas')
     canvas.width = 64
@@ -15,15 +15,15 @@ export async function photo(page: Page, colour: string): Promise<{ name: string;
     ctx.fillRect(8, 8, 20, 12)
     return canvas.toDataURL('image/png')
   }, colour)
-  return { name: 'image.png', mimeType: 'image/png', buffer: Buffer.from(url.split(',')[1]!, 'base64') }
+  return { name, mimeType: 'image/png', buffer: Buffer.from(url.split(',')[1]!, 'base64') }
 }
 
 /** Taps a photo slot or an add tile, takes "拍照" in its sheet and hands the camera's file input a picture. */
-export async function choosePhoto(page: Page, slot: Locator, colour: string): Promise<void> {
+export async function choosePhoto(page: Page, slot: Locator, colour: string, name?: string): Promise<void> {
   await slot.click()
   const chooser = page.waitForEvent('filechooser')
   await page.locator('.van-action-sheet').getByText('拍照', { exact: true }).click()
-  await (await chooser).setFiles(await photo(page, colour))
+  await (await chooser).setFiles(await photo(page, colour, name))
 }
 
 /** Takes a photo into a slot and waits until the slot shows it stored. */

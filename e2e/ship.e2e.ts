@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Locator } from 'playwright-core'
+import type { Browser } from 'playwright-core'
 import { launch } from './browser'
-import { menuEntry, shot, toastSays } from './steps'
+import { menuEntry, replyData, sentBodies, shot, signOn, toastSays, uncovered } from './steps'
 import { choosePhoto } from './photos'
 import { screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
@@ -10,21 +10,6 @@ import { SHIP_BERTH } from '../standin/appointSeed'
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
 afterAll(() => browser?.close())
-
-/** A finger's stroke across the signature pad, as the touch screen reports it. */
-async function signOn(pad: Locator): Promise<void> {
-  await pad.evaluate((canvas: HTMLCanvasElement) => {
-    const box = canvas.getBoundingClientRect()
-    const point = (i: number) =>
-      new Touch({ identifier: 1, target: canvas, clientX: box.left + 30 + i * 25, clientY: box.top + box.height / 2 + (i % 2 ? -30 : 30) })
-    const send = (type: string, touches: Touch[], changed: Touch[]) =>
-      canvas.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches, targetTouches: touches, changedTouches: changed }))
-    send('touchstart', [point(0)], [point(0)])
-    for (let i = 1; i < 10; i++) send('touchmove', [point(i)], [point(i)])
-    send('touchend', [], [point(9)])
-  })
-}
-
 
 describe('ship appointments in Chromium against the stand-in', () => {
   it('a captain books a ship with two photos and a signature, finds the booking in the list and signs in at the berth', async () => {
@@ -48,7 +33,7 @@ describe('ship appointments in Chromium against the stand-in', () => {
     }
     await shot(p, 'ship-booking-photos')
     // The overlay of the screen's start has gone.
-    await expect.poll(() => page.locator('.loading-overlay').count(), { timeout: 5000 }).toBe(0)
+    await uncovered(page)
     const pad = booking.locator('[data-name="signature"] canvas')
     await pad.scrollIntoViewIfNeeded()
     await signOn(pad)
@@ -59,8 +44,8 @@ describe('ship appointments in Chromium against the stand-in', () => {
 
     const uploads = p.apiRequests('mime/shipappoint')
     expect(uploads).toHaveLength(3)
-    const ids = await Promise.all(uploads.map(async (u) => ((await u.response())!.json() as Promise<{ data: string }>).then((r) => r.data)))
-    expect(p.apiRequests('yd/appSyncYLShipAppoint').map((r) => r.postDataJSON())).toEqual([
+    const ids = await replyData<string>(p, 'mime/shipappoint')
+    expect(sentBodies(p, 'yd/appSyncYLShipAppoint')).toEqual([
       {
         userId: 'C0034', transNo: '浙海运2001', driverTel: '13912345678', appointTime, activityType: 'CBYY',
         shipPic: [{ ftpid: ids[1] }, { ftpid: ids[0] }], autographImg: ids[2],
@@ -84,7 +69,7 @@ describe('ship appointments in Chromium against the stand-in', () => {
     await toastSays(page, '签到成功')
     await expect.poll(() => detail.count(), { timeout: 5000 }).toBe(0)
     await expect.poll(() => row.textContent(), { timeout: 5000 }).toMatch(/签到时间\s*\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/)
-    expect(p.apiRequests('lbs/locscope').map((r) => r.postDataJSON())).toEqual([
+    expect(sentBodies(p, 'lbs/locscope')).toEqual([
       expect.objectContaining({ longitude1: '121.889700', latitude1: '29.941200' }),
     ])
     expect(p.apiRequests('yd/appSyncYLShipAppoint')[1]!.postDataJSON()).toMatchObject({ activityType: 'CBQD', transNo: '浙海运2001' })

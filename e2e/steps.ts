@@ -5,9 +5,9 @@ import type { PhonePage } from './browser'
 import { screen } from './standinHooks'
 import { localDate } from '../standin/dates'
 
-/** An entry of the role home's menu; a tap opens its screen. */
+/** The entry of the role home's menu with this whole label ("扫描" is not "车辆扫描"); a tap opens its screen. */
 export const menuEntry = (page: Page, label: string): Locator =>
-  screen(page, 'index').locator('[data-name="footerBom"] button').filter({ hasText: label })
+  screen(page, 'index').locator('[data-name="footerBom"] button').filter({ hasText: new RegExp(`^${label}$`) })
 
 /** The toast that says `text`. */
 export const toast = (page: Page, text: string): Locator => page.locator('.van-toast').filter({ hasText: text })
@@ -71,3 +71,36 @@ export async function still(page: Page): Promise<void> {
     .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity).length))
     .toBe(0)
 }
+
+/** A finger's stroke across a signature pad, as the touch screen reports it. */
+export async function signOn(pad: Locator): Promise<void> {
+  await pad.evaluate((canvas: HTMLCanvasElement) => {
+    const box = canvas.getBoundingClientRect()
+    const point = (i: number) =>
+      new Touch({ identifier: 1, target: canvas, clientX: box.left + 30 + i * 25, clientY: box.top + box.height / 2 + (i % 2 ? -30 : 30) })
+    const send = (type: string, touches: Touch[], changed: Touch[]) =>
+      canvas.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches, targetTouches: touches, changedTouches: changed }))
+    send('touchstart', [point(0)], [point(0)])
+    for (let i = 1; i < 10; i++) send('touchmove', [point(i)], [point(i)])
+    send('touchend', [], [point(9)])
+  })
+}
+
+/** Says "确定" to the dialog titled `title`, once it is open. */
+export async function confirmDialog(page: Page, title: string): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: title })
+  await dialog.waitFor()
+  await dialog.getByRole('button', { name: '确定' }).click()
+}
+
+/** Waits until the loading overlay, which takes the taps while a screen loads, has gone. */
+export async function uncovered(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('.loading-overlay').count(), { timeout: 10000 }).toBe(0)
+}
+
+/** The bodies the app has posted to an API path, in the order sent. */
+export const sentBodies = (p: PhonePage, path: string) => p.apiRequests(path).map((r) => r.postDataJSON())
+
+/** The data of each reply to an API path, in the order sent, such as the ids an upload path gave. */
+export const replyData = <T = unknown>(p: PhonePage, path: string): Promise<T[]> =>
+  Promise.all(p.apiRequests(path).map(async (r) => ((await (await r.response())!.json()) as { data: T }).data))

@@ -1,14 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { mkdtempSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import type { Browser, Locator } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
-import { menuEntry, stillShot, toastSays } from './steps'
+import { menuEntry, sentBodies, stillShot, toastSays, uncovered } from './steps'
 import { qrVideo } from './fakeCamera'
 import { screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
-import { toUtf8 } from '../src/core/qrCodes'
 import { waybillDeliveryKey } from '../src/3pl/waybillCodes'
 import { seedWaybills } from '../standin/taskSeed'
 
@@ -16,16 +12,10 @@ const STOREKEEPER = '13800000120'
 const waybill = seedWaybills().find((w) => w.waybillNo === 'YD240500001')!
 let browser: Browser
 
-beforeAll(async () => {
-  // The camera shows the pick-up code of driver 13800000091's waybill, drawn from the text his waybill screen shows.
-  const video = join(mkdtempSync(join(tmpdir(), 'store-e2e-')), 'pick-up-code.y4m')
-  await qrVideo(video, toUtf8(waybillDeliveryKey(waybill, new Date())))
-  browser = await launch({ fakeCamera: video })
-})
+// The camera shows the pick-up code of driver 13800000091's waybill, drawn from the text his waybill screen shows.
+beforeAll(async () => void (browser = await launch({ fakeCamera: await qrVideo(waybillDeliveryKey(waybill, new Date())) })))
 afterAll(() => browser?.close())
 
-const bodies = (p: PhonePage, path: string) => p.apiRequests(path).map((r) => r.postDataJSON())
-const noOverlay = (p: PhonePage) => expect.poll(() => p.page.locator('.loading-overlay').count(), { timeout: 5000 }).toBe(0)
 
 async function signIn(): Promise<PhonePage> {
   const p = await loggedIn(browser, STOREKEEPER, { grant: ['camera'] })
@@ -50,10 +40,10 @@ describe('the storekeeper\'s road in Chromium against the stand-in', () => {
     const details = screen(page, 'store/storeDeteils')
     const cards = details.locator('[data-name="line"]')
     await expect.poll(() => cards.count(), { timeout: 15000 }).toBe(2)
-    expect(bodies(p, 'tm/tmFoInfoList')).toEqual([{ foNum: waybill.foNum, delNum: waybill.delNum }])
+    expect(sentBodies(p, 'tm/tmFoInfoList')).toEqual([{ foNum: waybill.foNum, delNum: waybill.delNum }])
     await expect.poll(() => screen(page, 'store/scan').count(), { timeout: 5000 }).toBe(0)
     expect(await entry.count()).toBe(1)
-    await noOverlay(p)
+    await uncovered(page)
     const firstRows = await cards.nth(0).locator('.line-card__row dd').allTextContents()
     expect(firstRows.slice(0, 2)).toEqual(['6100005002', '0080005002'])
     expect(firstRows[7]).toBe(waybill.vehicleNo)
@@ -80,10 +70,10 @@ describe('the storekeeper\'s road in Chromium against the stand-in', () => {
     const results = box.locator('[data-name="resultLine"]')
     expect(await results.allTextContents()).toEqual([`FO：${waybill.foNum}(成功)`, `FO：${waybill.foNum}(成功)`])
     expect(await results.evaluateAll((lines) => lines.map((l) => getComputedStyle(l).color))).toEqual(['rgb(11, 122, 62)', 'rgb(11, 122, 62)'])
-    expect(bodies(p, 'tm/saveKz')).toEqual([
+    expect(sentBodies(p, 'tm/saveKz')).toEqual([
       { deliverydoc: '80005002', deliverynum: '20', orderno: '6100005002', warehouse: '一号成品库', bags: '400', kz: '0.2', delweight: '0', status: '07', sendStatus: '0', refuseStatus: '0' },
     ])
-    expect(bodies(p, 'tm/scanningCollect')[0]).toMatchObject({
+    expect(sentBodies(p, 'tm/scanningCollect')[0]).toMatchObject({
       foNumAndDelNums: [
         { foNum: waybill.foNum, delNum: waybill.delNum },
         { foNum: waybill.foNum, delNum: waybill.delNum },
@@ -92,8 +82,8 @@ describe('the storekeeper\'s road in Chromium against the stand-in', () => {
       account: STOREKEEPER,
       operateType: '02',
     })
-    expect(bodies(p, 'tm/queueUpdate')).toHaveLength(2)
-    expect(bodies(p, 'tm/warehouseManagerOperateFo')[0]).toMatchObject({ foNums: [waybill.foNum, waybill.foNum], ivLocId: '1001', vehicleNum: waybill.vehicleNo, delNum: waybill.delNum })
+    expect(sentBodies(p, 'tm/queueUpdate')).toHaveLength(2)
+    expect(sentBodies(p, 'tm/warehouseManagerOperateFo')[0]).toMatchObject({ foNums: [waybill.foNum, waybill.foNum], ivLocId: '1001', vehicleNum: waybill.vehicleNo, delNum: waybill.delNum })
     await stillShot(p, 'store-result-box')
 
     // Back to the entry of the same kind, then home and into the records.
@@ -107,7 +97,7 @@ describe('the storekeeper\'s road in Chromium against the stand-in', () => {
     const records = page.locator('[data-window-id="store/storeOrder"]')
     const panel = page.locator('[data-name="searchPanel"]')
     await expect.poll(() => panel.isVisible(), { timeout: 5000 }).toBe(true)
-    await noOverlay(p)
+    await uncovered(page)
     await stillShot(p, 'store-records-search')
     await panel.locator('[data-name="kindT"]').click()
     const date = panel.locator('input[name="date"]')
@@ -141,7 +131,7 @@ describe('the storekeeper\'s road in Chromium against the stand-in', () => {
     const { page } = p
     await menuEntry(p.page, '提货确认').click()
     const entry = page.locator('[data-window-id="store/storeScan?operateType=2"]')
-    await noOverlay(p)
+    await uncovered(page)
     await entry.locator('[data-name="nfc"]').click()
     const alert = page.locator('[role="dialog"]').filter({ hasText: '当前设备不支持NFC' })
     await alert.waitFor({ timeout: 5000 })
@@ -168,8 +158,8 @@ describe('the storekeeper\'s road in Chromium against the stand-in', () => {
     })
     const details = screen(page, 'store/storeDeteils')
     await expect.poll(() => details.locator('[data-name="line"]').count(), { timeout: 5000 }).toBe(2)
-    expect(bodies(p, 'tm/getFo')).toEqual([{ nfcId: 'C13BA204' }])
-    expect(bodies(p, 'tm/tmFoInfoList')).toEqual([{ foNum: waybill.foNum, delNum: waybill.delNum }])
+    expect(sentBodies(p, 'tm/getFo')).toEqual([{ nfcId: 'C13BA204' }])
+    expect(sentBodies(p, 'tm/tmFoInfoList')).toEqual([{ foNum: waybill.foNum, delNum: waybill.delNum }])
     expect(await waiting.count()).toBe(0)
     expect(p.foreign).toEqual([])
   })
@@ -181,14 +171,14 @@ describe('the storekeeper\'s road in Chromium against the stand-in', () => {
     const entry = page.locator('[data-window-id="store/storeScan?operateType=3"]')
     await expect.poll(() => entry.locator('.nav-bar__title').textContent(), { timeout: 5000 }).toBe('收货扫码')
     expect(await entry.locator('[data-name="nfc"]').count()).toBe(0)
-    await noOverlay(p)
+    await uncovered(page)
     await entry.getByPlaceholder('FO号').fill('6200007001')
     await entry.locator('[data-name="secFoInfo"]').click()
 
     const details = screen(page, 'store/storeDeteils')
     const cards = details.locator('[data-name="line"]')
     await expect.poll(() => cards.count(), { timeout: 5000 }).toBe(2)
-    expect(bodies(p, 'tm/tmFoInfoList')).toEqual([{ foNum: '6200007001', delNum: '' }])
+    expect(sentBodies(p, 'tm/tmFoInfoList')).toEqual([{ foNum: '6200007001', delNum: '' }])
     // The entry of the typed route goes once the confirmation has taken its place.
     await expect.poll(() => entry.count(), { timeout: 5000 }).toBe(0)
     await details.locator('[data-name="selectAll"]').click()
@@ -198,7 +188,7 @@ describe('the storekeeper\'s road in Chromium against the stand-in', () => {
     await stillShot(p, 'store-refusal-question')
     await question.getByRole('button', { name: '确定' }).click()
     await toastSays(page, '操作成功')
-    expect(bodies(p, 'tm/saveKz').map((b) => [b.deliverynum, b.refuseStatus, b.kz, b.bags])).toEqual([
+    expect(sentBodies(p, 'tm/saveKz').map((b) => [b.deliverynum, b.refuseStatus, b.kz, b.bags])).toEqual([
       ['10', '1', 0, 0],
       ['20', '1', 0, 0],
     ])

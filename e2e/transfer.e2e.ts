@@ -1,24 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { mkdtempSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import type { Browser, Locator } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
-import { menuEntry, stillShot } from './steps'
+import { menuEntry, sentBodies, stillShot, uncovered } from './steps'
 import { qrVideo } from './fakeCamera'
 import { positions, screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
-import { toUtf8 } from '../src/core/qrCodes'
 
 const PLATE = '浙B30140'
 const TRANSFER = '00000000006200014001'
 let browser: Browser
 
-beforeAll(async () => {
-  const video = join(mkdtempSync(join(tmpdir(), 'transfer-e2e-')), 'vehicle.y4m')
-  await qrVideo(video, toUtf8(PLATE))
-  browser = await launch({ fakeCamera: video })
-})
+beforeAll(async () => void (browser = await launch({ fakeCamera: await qrVideo(PLATE) })))
 afterAll(() => browser?.close())
 
 const named = (where: Locator, name: string) => where.locator(`[data-name="${name}"]`)
@@ -80,7 +72,7 @@ describe('internal transfers, the in-plant appointment and the completed work in
     await expect.poll(status, { timeout: 5000 }).toEqual([])
     await stillShot(p, 'transfer-signed-for')
 
-    const steps = p.apiRequests('tm/driverOperateFo').map((r) => r.postDataJSON())
+    const steps = sentBodies(p, 'tm/driverOperateFo')
     expect(steps.map((s) => s.operateType)).toEqual(['01', '01', '03'])
     expect(steps.every((s) => Object.keys(s).join() === 'foNum,vehicleNum,employeeId,reserveDate,reserveTime,operateType')).toBe(true)
     expect(steps.every((s) => s.foNum === TRANSFER && s.vehicleNum === PLATE && s.employeeId === 'EMP0140')).toBe(true)
@@ -91,7 +83,7 @@ describe('internal transfers, the in-plant appointment and the completed work in
     const menus = p.apiRequests('mime/appMenu').length
     await menuEntry(page, '装车预约').click()
     const form = screen(page, 'tm/inside/appoint')
-    await expect.poll(() => page.locator('.loading-overlay').count(), { timeout: 5000 }).toBe(0)
+    await uncovered(page)
     expect(await form.locator('input[name="delNum"]').inputValue()).toBe('')
     expect(await form.locator('input[name="reserveStartTime"]').inputValue()).toMatch(/^\d{2}:\d{2}:\d{2}$/)
     await stillShot(p, 'transfer-appointment')

@@ -1,7 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { mkdtempSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import type { Browser } from 'playwright-core'
 import { launch } from './browser'
 import { menuEntry } from './steps'
@@ -11,11 +8,7 @@ import { loggedIn } from './toLogIn'
 
 let browser: Browser
 
-beforeAll(async () => {
-  const video = join(mkdtempSync(join(tmpdir(), 'scan-e2e-')), 'nothing.y4m')
-  blankVideo(video)
-  browser = await launch({ fakeCamera: video })
-})
+beforeAll(async () => void (browser = await launch({ fakeCamera: blankVideo() })))
 afterAll(() => browser?.close())
 
 describe('the vehicle scan in Chromium', () => {

@@ -6,7 +6,7 @@ import { launch } from './browser'
 import { auditVehicle, screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
 import { takePhoto } from './photos'
-import { still, toastSays } from './steps'
+import { still, toastSays, uncovered } from './steps'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
@@ -138,7 +138,7 @@ describe('my vehicles in Chromium against the stand-in', () => {
     await openFromProfile(page, 'addVehicle1')
     const trailerForm = screen(page, 'addVehicle1')
     await trailerForm.locator('input[name="vehicleNo"]').waitFor()
-    await page.locator('.loading-overlay').waitFor({ state: 'detached', timeout: 5000 })
+    await uncovered(page)
     await trailerForm.locator('input[name="vehicleNo"]').fill('浙a5823挂')
     await trailerForm.locator('input[name="loadCapacity"]').fill('32')
     await trailerForm.locator('input[name="affiliated"]').fill('宁波危运物流有限公司')

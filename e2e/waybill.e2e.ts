@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { launch } from './browser'
-import { menuEntry } from './steps'
+import { menuEntry, sentBodies } from './steps'
 import { dispatch, screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
 import { LOADING_POINT } from '../standin/taskSeed'
@@ -62,7 +62,7 @@ describe('the driver\'s waybill road in Chromium against the stand-in', () => {
       longitude2: expect.closeTo(LOADING_POINT.lng + 0.001, 6),
       latitude2: expect.closeTo(LOADING_POINT.lat + 0.001, 6),
     })
-    const steps = p.apiRequests('task/driverOperation').map((r) => r.postDataJSON())
+    const steps = sentBodies(p, 'task/driverOperation')
     expect(steps).toEqual([
       expect.objectContaining({ waybillNo, operationType: 'T.52.PAYED', userId: 'E0091', vehicleNo: '浙B20091', delNum: '0080005003' }),
     ])

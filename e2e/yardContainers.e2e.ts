@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
-import { launch, type PhonePage } from './browser'
-import { menuEntry, shot, toastSays } from './steps'
+import { launch } from './browser'
+import { confirmDialog, menuEntry, replyData, sentBodies, shot, toastSays, uncovered } from './steps'
 import { choosePhoto } from './photos'
 import { screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
@@ -9,14 +9,6 @@ import { loggedIn } from './toLogIn'
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
 afterAll(() => browser?.close())
-
-const uncovered = (page: Page) => expect.poll(() => page.locator('.loading-overlay').count(), { timeout: 10000 }).toBe(0)
-
-async function confirmStep(page: Page, title: string): Promise<void> {
-  const dialog = page.getByRole('dialog', { name: title })
-  await dialog.waitFor()
-  await dialog.getByRole('button', { name: '确定' }).click()
-}
 
 async function gone(page: Page, child: Locator): Promise<void> {
   await expect.poll(() => child.count(), { timeout: 5000 }).toBe(0)
@@ -31,9 +23,6 @@ async function back(page: Page, from: Locator): Promise<void> {
   await from.locator('[data-name="back"]').click()
   await expect.poll(() => from.count(), { timeout: 5000 }).toBe(0)
 }
-
-const photoIds = async (p: PhonePage, path: string) =>
-  Promise.all(p.apiRequests(path).map(async (u) => ((await (await u.response())!.json()) as { data: string }).data))
 
 describe('the port yard\'s supply port, water level and containers in Chromium against the stand-in', () => {
   it('a yard user records a supply inspection with seal photos, publishes a water level, passes a container\'s inspection and moves another', async () => {
@@ -67,11 +56,11 @@ describe('the port yard\'s supply port, water level and containers in Chromium a
     }
     await shot(p, 'yard-supply-new')
     await supply.locator('[data-name="submit"]').click()
-    await confirmStep(page, '提交')
+    await confirmDialog(page, '提交')
     await toastSays(page, '操作成功')
     await gone(page, supply)
-    const ids = await photoIds(p, 'mime/uploadydcheck')
-    expect(p.apiRequests('yd/appSupplyPort').map((r) => r.postDataJSON())).toEqual([
+    const ids = await replyData<string>(p, 'mime/uploadydcheck')
+    expect(sentBodies(p, 'yd/appSupplyPort')).toEqual([
       {
         sealNo: 'QF170001\nQF170002', transNo: '浙海运2901', activityType: 'GYGK', checkTime,
         sealPic: [{ ftpid: ids[1] }, { ftpid: ids[0] }], oilskinPic: [{ ftpid: ids[2] }], waterlinePic: [], otherPic: [],
@@ -104,7 +93,7 @@ describe('the port yard\'s supply port, water level and containers in Chromium a
     await expect.poll(() => add.locator('[data-name="difference"]').textContent()).toContain('落0.25 米')
     await shot(p, 'yard-water-new')
     await add.locator('[data-name="publish"]').click()
-    await confirmStep(page, '发布通知')
+    await confirmDialog(page, '发布通知')
     await toastSays(page, '水位通知已发布')
     await gone(page, add)
     await expect.poll(() => water.locator('[data-name="waterEntry"]').count(), { timeout: 10000 }).toBe(2)
@@ -132,7 +121,7 @@ describe('the port yard\'s supply port, water level and containers in Chromium a
     await detail.locator('select[name="team1"]').selectOption({ label: '检查班' })
     await shot(p, 'yard-container-inspection')
     await detail.locator('[data-name="opXJTG"]').click()
-    await confirmStep(page, '箱检通过')
+    await confirmDialog(page, '箱检通过')
     await toastSays(page, '操作成功')
     await gone(page, detail)
     await expect.poll(() => entry('MSKU1700003').count(), { timeout: 10000 }).toBe(0)
@@ -152,7 +141,7 @@ describe('the port yard\'s supply port, water level and containers in Chromium a
     await detail.locator('input[name="destination"]').fill('zxq1')
     await shot(p, 'yard-container-heavy')
     await detail.locator('[data-name="opDHXQ"]').click()
-    await confirmStep(page, '调换箱区')
+    await confirmDialog(page, '调换箱区')
     await gone(page, detail)
     await expect.poll(() => entry('OOLU1700008').count(), { timeout: 10000 }).toBe(0)
     expect(p.apiRequests('yd/operator')[1]!.postDataJSON()).toMatchObject({ activityType: 'DHXQ', storBindst: 'ZXQ1', transNo: 'OOLU1700008' })
@@ -170,7 +159,7 @@ describe('the port yard\'s supply port, water level and containers in Chromium a
     await detail.locator('input[name="sealNo"]').fill('qf170010')
     await shot(p, 'yard-container-packing')
     await detail.locator('[data-name="opBCAN"]').click()
-    await confirmStep(page, '保存数据')
+    await confirmDialog(page, '保存数据')
     await gone(page, detail)
     expect(p.apiRequests('yd/operator')[2]!.postDataJSON()).toMatchObject({
       activityType: 'BCAN', yoNo: 'ZX24070001', packNo: 'ZX24070001', transNo: 'CSNU1700010', sealNo: 'QF170010',

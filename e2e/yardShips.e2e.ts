@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launch } from './browser'
-import { menuEntry, shot, toastSays } from './steps'
+import { confirmDialog, menuEntry, replyData, sentBodies, shot, toastSays, uncovered } from './steps'
 import { choosePhoto } from './photos'
 import { screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
@@ -10,27 +10,19 @@ let browser: Browser
 beforeAll(async () => void (browser = await launch()))
 afterAll(() => browser?.close())
 
-
-/** "确定" in the step's confirm, after checking what it asks. */
-async function confirmStep(page: Page, title: string): Promise<void> {
-  const dialog = page.getByRole('dialog', { name: title })
-  await dialog.waitFor()
-  await dialog.getByRole('button', { name: '确定' }).click()
-}
-
 const entry = (board: Locator, transNo: string) => board.locator('[data-name="shipEntry"]').filter({ hasText: transNo })
 
 async function showList(page: Page, board: Locator, label: string, title: string): Promise<void> {
   await board.locator('[data-name="sideMenu"]').click()
   await page.locator('[data-name="sideMenuPanel"]').getByRole('button', { name: label, exact: true }).click()
   await expect.poll(() => board.locator('.nav-bar__title').textContent()).toBe(title)
-  await expect.poll(() => page.locator('.loading-overlay').count(), { timeout: 10000 }).toBe(0)
+  await uncovered(page)
 }
 
 /** A step's screen has gone back; the board (or the screen below) has its overlay down again. */
 async function gone(page: Page, detail: Locator): Promise<void> {
   await expect.poll(() => detail.count(), { timeout: 5000 }).toBe(0)
-  await expect.poll(() => page.locator('.loading-overlay').count(), { timeout: 10000 }).toBe(0)
+  await uncovered(page)
 }
 
 describe('the ship board in Chromium against the stand-in', () => {
@@ -41,7 +33,7 @@ describe('the ship board in Chromium against the stand-in', () => {
 
     const board = screen(page, 'yard/ships/shipsOrder')
     await expect.poll(() => board.locator('.nav-bar__title').textContent(), { timeout: 10000 }).toBe('靠泊船舶列表')
-    await expect.poll(() => page.locator('.loading-overlay').count(), { timeout: 10000 }).toBe(0)
+    await uncovered(page)
     await board.locator('[data-name="sideMenu"]').click()
     await page.locator('[data-name="sideMenuPanel"] button').last().waitFor()
     await shot(p, 'yard-ships-side-menu')
@@ -59,11 +51,11 @@ describe('the ship board in Chromium against the stand-in', () => {
     await transit.locator('textarea[name="anchorRes"]').fill('等待泊位')
     await shot(p, 'yard-ship-in-transit-detail')
     await transit.locator('[data-name="arrive"]').click()
-    await confirmStep(page, '抵达锚地')
+    await confirmDialog(page, '抵达锚地')
     await toastSays(page, '操作成功')
     await gone(page, transit)
     await expect.poll(() => entry(board, '浙海运3001').count()).toBe(0)
-    expect(p.apiRequests('yd/operator').map((r) => r.postDataJSON())).toEqual([
+    expect(sentBodies(p, 'yd/operator')).toEqual([
       {
         yoNo: 'YO24060001', madnt: '300', appFNo: '', transNo: '浙海运3001', activityType: 'DDMD',
         shipStatus: '01', anchorRes: '等待泊位', transGoods: 'PX', operater: '13800000130',
@@ -81,7 +73,7 @@ describe('the ship board in Chromium against the stand-in', () => {
     await toPort.locator('select[name="xzmj"]').selectOption({ label: '2号门机' })
     await shot(p, 'yard-ship-to-port-detail')
     await toPort.locator('[data-name="callToBerth"]').click()
-    await confirmStep(page, '通知靠泊')
+    await confirmDialog(page, '通知靠泊')
     await gone(page, toPort)
     await expect.poll(() => entry(board, '浙海运3001').count()).toBe(0)
     expect(p.apiRequests('yd/operator')[1]!.postDataJSON()).toMatchObject({
@@ -102,10 +94,9 @@ describe('the ship board in Chromium against the stand-in', () => {
     await moor.locator('[data-name="photoItem"] img').last().scrollIntoViewIfNeeded()
     await shot(p, 'yard-ship-moor-photos')
     await moor.locator('[data-name="complianceCheck"]').click()
-    await confirmStep(page, '合规检查')
+    await confirmDialog(page, '合规检查')
     await gone(page, moor)
-    const uploads = p.apiRequests('mime/uploadydgk')
-    const ids = await Promise.all(uploads.map(async (u) => ((await (await u.response())!.json()) as { data: string }).data))
+    const ids = await replyData<string>(p, 'mime/uploadydgk')
     expect(p.apiRequests('yd/operator')[2]!.postDataJSON()).toMatchObject({
       activityType: 'HGJC', storBinsrc: 'MJ01', team1: 'BZ01', compliancePic: [{ ftpid: ids[1] }, { ftpid: ids[0] }],
     })
@@ -121,7 +112,7 @@ describe('the ship board in Chromium against the stand-in', () => {
     await swap.locator('select[name="storBindst"]').selectOption({ label: '3号门机' })
     await shot(p, 'yard-ship-crane-swap')
     await swap.locator('[data-name="confirm"]').click()
-    await confirmStep(page, '调换门机')
+    await confirmDialog(page, '调换门机')
     await gone(page, swap)
     await expect.poll(() => moor.locator('[data-name="storBinsrcValue"]').textContent(), { timeout: 10000 }).toContain('3号门机')
     await expect.poll(() => moor.locator('[data-name="craneSwap"]').getAttribute('class')).toContain('moor-step--done')
@@ -137,7 +128,7 @@ describe('the ship board in Chromium against the stand-in', () => {
     await temporary.locator('textarea[name="anchorRes"]').fill('台风避险')
     await shot(p, 'yard-ship-temporary-return')
     await temporary.locator('[data-name="confirm"]').click()
-    await confirmStep(page, '临时返锚')
+    await confirmDialog(page, '临时返锚')
     await gone(page, temporary)
     expect(p.apiRequests('yd/operator').slice(3).map((r) => r.postDataJSON())).toEqual([
       { yoNo: 'YO24060001', transNo: '浙海运3001', activityType: 'DHMJ', storBinsrc: 'MJ01', storBindst: 'MJ03', operater: '13800000130' },
@@ -162,7 +153,7 @@ describe('the ship board in Chromium against the stand-in', () => {
     await menuEntry(page, '船舶作业').click()
     const board = screen(page, 'yard/ships/shipsOrder')
     await board.locator('[data-name="noData"]').waitFor({ timeout: 10000 })
-    await expect.poll(() => page.locator('.loading-overlay').count(), { timeout: 10000 }).toBe(0)
+    await uncovered(page)
     await shot(p, 'yard-ships-no-rights')
   })
 })

@@ -4,7 +4,7 @@ import { useStandin, type Reply } from './testHarness'
 
 const ACCESS = 'b'.repeat(32)
 const standin = useStandin({ accessCode: ACCESS })
-const { post, as } = standin
+const { as, refusesWithoutToken } = standin
 const upload = async (path: string): Promise<string> => (await standin.upload(path)).data as string
 
 const VEHICLE = '浙B30005'
@@ -14,12 +14,7 @@ const booking = (over: Record<string, unknown> = {}) => ({
 })
 
 describe('appointment stand-in', () => {
-  it.each(['task/notFinishOrder', 'task/platFormInfo', 'task/subscribe', 'task/lineUpInfo', 'task/signIn', 'yd/tmShipOrderList', 'yd/appSyncYLShipAppoint'])(
-    '%s refuses a call without a log-in token',
-    async (path) => {
-      expect((await post(path, {}, ACCESS)).status).toBe(401)
-    },
-  )
+  refusesWithoutToken(['task/notFinishOrder', 'task/platFormInfo', 'task/subscribe', 'task/lineUpInfo', 'task/signIn', 'yd/tmShipOrderList', 'yd/appSyncYLShipAppoint'])
 
   it('lists the vehicle\'s unfinished deliveries', async () => {
     const driver = await as('13800000007')

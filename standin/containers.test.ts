@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { pictureForm, useStandin, type Caller, type Reply } from './testHarness'
 
 const standin = useStandin({ accessCode: 'c'.repeat(32) })
-const { address, post, tokenOf, as } = standin
+const { address, tokenOf, as, refusesWithoutToken } = standin
 
 const OPERATOR = '13800000170'
 const noTeams = { team1: '', teamTime1: '', team2: '', teamTime2: '', team3: '', teamTime3: '', team4: '', teamTime4: '' }
@@ -14,12 +14,7 @@ const zone = async (user: Caller, zpageList: string) =>
   ((await user('yd/containerInv', { zpageList, transNo: '', yoNo: '' })).data as Reply[]).map((c) => c.transNo)
 
 describe('container yard stand-in', () => {
-  it.each(['yd/containerIndex', 'yd/containerInv', 'yd/packInv', 'yd/yardRecognized', 'yd/insert', 'yd/sapWaterToApp', 'yd/appWaterToYL', 'yd/appSupplyPort'])(
-    '%s refuses a call without a log-in token',
-    async (path) => {
-      expect((await post(path, {})).status).toBe(401)
-    },
-  )
+  refusesWithoutToken(['yd/containerIndex', 'yd/containerInv', 'yd/packInv', 'yd/yardRecognized', 'yd/insert', 'yd/sapWaterToApp', 'yd/appWaterToYL', 'yd/appSupplyPort'])
 
   it('takes a container from awaiting inspection to the empty zone and out, and a heavy one to the other heavy zone', async () => {
     const yard = await as(OPERATOR)

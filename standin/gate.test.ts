@@ -1,49 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandin, type Standin } from './server'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { fileForm, useStandin, type Reply } from './testHarness'
 import { createState } from './state'
-import { DEMO_PASSWORD } from './seed'
 import { PLATE_UNREAD, platePhotoName } from './gatePhotos'
 import { ENTRY_FO, ENTRY_PLATE, INSIDE_PLATE, OFF_SITE_PLATE } from './gateSeed'
 
-const ACCESS = 'e'.repeat(32)
 const GUARD = '13800000180'
-let standin: Standin
+const standin = useStandin({ accessCode: 'e'.repeat(32) }, 'file')
+const { postForm, signIn, refusesWithoutToken } = standin
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies of every shape
-type Reply = Record<string, any>
-
-beforeAll(async () => void (standin = await startStandin({ accessCode: ACCESS })))
-afterAll(() => standin.close())
 beforeEach(() => void Object.assign(standin.state, createState()))
 
-const address = (path: string) => `${standin.url}/brisvane-app-driver/${path}`
-
-async function upload(path: string, fileName: string, key = 'uploadFile') {
-  const form = new FormData()
-  form.append(key, new Blob(['jpeg bytes'], { type: 'image/jpeg' }), fileName)
-  const response = await fetch(address(path), { method: 'POST', body: form })
-  return { status: response.status, body: (await response.json()) as Reply }
-}
-
-async function post(path: string, body: unknown, authorization = ACCESS) {
-  const response = await fetch(address(path), {
-    method: 'POST',
-    headers: { Authorization: authorization, Ver1: '84', 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return { status: response.status, body: (await response.json()) as Reply }
-}
-
-async function as(username: string) {
-  const token = (await post('sec/login', { username, password: DEMO_PASSWORD, deviceId: '' })).body.data.authCode as string
-  return {
-    token,
-    post: (path: string, body: Record<string, unknown> = {}) => post(path, body, token).then((r) => r.body),
-    get: async (path: string, query: Record<string, string>) =>
-      (await (await fetch(`${address(path)}?${new URLSearchParams(query)}`, { headers: { Authorization: token, Ver1: '84' } })).json()) as Reply,
-  }
-}
+const upload = (path: string, name: string, key = 'uploadFile') => postForm(path, fileForm({ name, key, bytes: 'jpeg bytes', type: 'image/jpeg' }))
 
 const CHECKLIST = Object.fromEntries([1, 2, 4, 5, 6, 7, 8, 9, 10, 11, 12, 17, 18].map((n) => [`zmjjc${n}`, '1']))
 const arrival = (fields: Record<string, unknown>) => ({
@@ -72,15 +40,10 @@ describe('gate stand-in: the plate read from a photo', () => {
 })
 
 describe('gate stand-in: work places, lists and codes', () => {
-  it.each(['item/getDoorItem', 'guard/reservePending', 'guard/reserveArrivalData', 'tm/vehQueue', 'tm/getMaktList', 'guard/reserveArrival', 'yd/appDangerSite', 'guard/reserveDeparture'])(
-    '%s refuses a call without a log-in token',
-    async (path) => {
-      expect((await post(path, {})).status).toBe(401)
-    },
-  )
+  refusesWithoutToken(['item/getDoorItem', 'guard/reservePending', 'guard/reserveArrivalData', 'tm/vehQueue', 'tm/getMaktList', 'guard/reserveArrival', 'yd/appDangerSite', 'guard/reserveDeparture'])
 
   it('lists the work places with their dangerous-goods flags, the entry reasons and the tank materials', async () => {
-    const guard = await as(GUARD)
+    const guard = await signIn(GUARD)
     const doors = (await guard.post('item/getDoorItem', { name: 'VSTEL' })).data as Reply[]
     expect(doors.map((d) => `${d.code}${d.udf1}`)).toEqual(['1801', '1802', '3999Y', '1803Y'])
     expect(await guard.post('item/getDoorItem', { name: 'OTHER' })).toMatchObject({ success: false })
@@ -89,7 +52,7 @@ describe('gate stand-in: work places, lists and codes', () => {
   })
 
   it('lists pending entries and exits by a part of the plate, as typed', async () => {
-    const guard = await as(GUARD)
+    const guard = await signIn(GUARD)
     expect(plates((await guard.get('guard/reservePending', { carNo: '', type: '01' })).data)).toEqual(['苏H01801:0080180001', '苏H01801:0080180004', '苏H01805:6000180005'])
     expect(plates((await guard.get('guard/reservePending', { carNo: '01802', type: '02' })).data)).toEqual(['苏H01802:0080180002'])
     expect((await guard.get('guard/reservePending', { carNo: '苏h01801', type: '01' })).data).toEqual([])
@@ -97,7 +60,7 @@ describe('gate stand-in: work places, lists and codes', () => {
   })
 
   it('gives a plate\'s booked documents only to the signed-in guard, and a door\'s queue', async () => {
-    const guard = await as(GUARD)
+    const guard = await signIn(GUARD)
     const docs = await guard.post('guard/reserveArrivalData', { ivBolnr: ENTRY_PLATE, ivUser: GUARD, code: '1801' })
     expect(docs.data.map((d: Reply) => [d.vbeln, d.torid, d.flagcall, d.esOrderDetail.length])).toEqual([['0080180001', ENTRY_FO, 'X', 1], ['0080180004', '', '', 1]])
     expect(await guard.post('guard/reserveArrivalData', { ivBolnr: ENTRY_PLATE, ivUser: '13800000001', code: '1801' })).toMatchObject({ success: false })
@@ -108,7 +71,7 @@ describe('gate stand-in: work places, lists and codes', () => {
 
 describe('gate stand-in: admission and exit', () => {
   it('admits the chosen deliveries by their keys or numbers, which then wait to leave with their entry photo', async () => {
-    const guard = await as(GUARD)
+    const guard = await signIn(GUARD)
     const photo = (await upload('mime/uploadguard', 'gate.jpg', 'uploadkey')).body.data as string
     const ivDn = [{ vbeln: `80180001--${ENTRY_PLATE}-6100180001-2024/1/5 8:3:7` }, { vbeln: 6000180005 }]
     expect(await guard.post('guard/reserveArrival', arrival({ ivDn, imgId: photo }))).toMatchObject({ success: true })
@@ -125,12 +88,12 @@ describe('gate stand-in: admission and exit', () => {
     ['a photo the server never had', { ivDn: [{ vbeln: '0080180001' }], imgId: 'made-up' }, '图片不存在，请重新上传'],
     ['another guard\'s name', { ivDn: [{ vbeln: '0080180001' }], ivUser: '13800000170' }, '操作人与登录用户不符'],
   ])('refuses an admission with %s', async (_, fields, msg) => {
-    const guard = await as(GUARD)
+    const guard = await signIn(GUARD)
     expect(await guard.post('guard/reserveArrival', arrival(fields))).toEqual({ success: false, msg })
   })
 
   it('takes a dangerous-goods entry, with a tank material at the tank farm', async () => {
-    const guard = await as(GUARD)
+    const guard = await signIn(GUARD)
     const entry = { tuNumber: '苏H01809', matnr: '', zbmd: GUARD, zaisle: '1803', zcrc: '8' }
     expect(await guard.post('yd/appDangerSite', entry)).toMatchObject({ success: true })
     expect(await guard.post('yd/appDangerSite', { ...entry, zaisle: '3999' })).toMatchObject({ success: false, msg: '请选择罐储物料' })
@@ -140,7 +103,7 @@ describe('gate stand-in: admission and exit', () => {
   })
 
   it('lists the vehicles inside by plate, by door, and those marked for weighing off site', async () => {
-    const guard = await as(GUARD)
+    const guard = await signIn(GUARD)
     const list = async (body: Reply) => plates((await guard.post('guard/reserveDepartureData', body)).data)
     expect(await list({ bolnr: INSIDE_PLATE, doornoList: [] })).toEqual(['苏H01802:0080180002'])
     expect(await list({ bolnr: '', doornoList: [{ doorno: '1801' }] })).toEqual(['苏H01802:0080180002', '苏H01803:0080180006'])
@@ -156,7 +119,7 @@ describe('gate stand-in: admission and exit', () => {
     ['the plate, sent to another gate', { bolnr: INSIDE_PLATE, ivdoor: '1802' }, 'booked'],
     ['the plate, off to be weighed', { bolnr: INSIDE_PLATE, cwgb: 'X' }, 'inside'],
   ])('lets a vehicle out by %s', async (_, fields, stage) => {
-    const guard = await as(GUARD)
+    const guard = await signIn(GUARD)
     expect(await guard.post('guard/reserveDeparture', departure(fields))).toMatchObject({ success: true })
     const d = standin.state.gate.deliveries.find((x) => x.vbeln === '0080180002')!
     expect(d.stage).toBe(stage)
@@ -169,12 +132,12 @@ describe('gate stand-in: admission and exit', () => {
     ['an unknown transfer gate', { bolnr: INSIDE_PLATE, ivdoor: '9999' }, '转厂门不存在'],
     ['another guard as confirmer', { bolnr: INSIDE_PLATE, qrr: '13800000170' }, '确认人与登录用户不符'],
   ])('refuses an exit with %s', async (_, fields, msg) => {
-    const guard = await as(GUARD)
+    const guard = await signIn(GUARD)
     expect(await guard.post('guard/reserveDeparture', departure(fields))).toEqual({ success: false, msg })
   })
 
   it('answers the weighings of its own lines and leaves the warehouse\'s and the departure step\'s to them', async () => {
-    const guard = await as(GUARD)
+    const guard = await signIn(GUARD)
     const key = (fodoc: string, deliverydoc: string, deliverynum = '10') => ({ fodoc, deliverydoc, deliverynum })
     expect((await guard.post('tm/weighInfoOld', key('6100180001', '80180001'))).data[0]).toMatchObject({ jz: 30.1 })
     expect((await guard.post('tm/weighStatus', key('6100180006', '80180006'))).data).toMatchObject({ checkStatus: 1, mz: 38.2, pz: 14.1 })

@@ -1,47 +1,25 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startStandin, type Standin } from './server'
-import { DEMO_PASSWORD } from './seed'
+import { describe, expect, it } from 'vitest'
+import { useStandin, type Reply } from './testHarness'
+import { localDate } from './dates'
 import { GateDoor } from './gateViewSeed'
 
-const ACCESS = 'c'.repeat(32)
-let standin: Standin
+const standin = useStandin({ accessCode: 'c'.repeat(32) })
+const { address, as, refusesWithoutToken } = standin
+const guard = () => as('13800000190')
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies of every shape
-type Reply = Record<string, any>
-
-beforeEach(async () => void (standin = await startStandin({ accessCode: ACCESS })))
-afterEach(() => standin.close())
-
-async function post(path: string, body: unknown, authorization = ACCESS) {
-  const response = await fetch(`${standin.url}/brisvane-app-driver/${path}`, {
-    method: 'POST',
-    headers: { Authorization: authorization, Ver1: '84', 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return { status: response.status, body: (await response.json()) as Reply }
-}
-
-async function guard(username = '13800000190') {
-  const reply = await post('sec/login', { username, password: DEMO_PASSWORD, deviceId: '' })
-  const token = reply.body.data.authCode as string
-  return (path: string, body: Record<string, unknown> = {}) => post(path, body, token).then((r) => r.body)
-}
-
-const two = (n: number) => String(n).padStart(2, '0')
+/** yyyy-MM-dd of the day `back` days before today. */
 const day = (back = 0) => {
   const d = new Date()
   d.setDate(d.getDate() - back)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+  return localDate(d)
 }
 
 const query = (over: Record<string, unknown>) => ({ doorno: GateDoor.parking, client: '', ylbs: '01', bolnr: '', vbeln: '', reserveDate: '', ...over })
 const deliveries = (reply: Reply) => [...new Set((reply.data as Reply[]).map((r) => r.vbeln))]
 
 describe('gate views stand-in', () => {
-  it.each(['yd/sapEntryToApp', 'tm/vehQueue', 'guard/reserveDepartureData', 'yd/appDkNewTask', 'yd/appSendCarTask'])('%s refuses a call without a log-in token', async (path) => {
-    expect((await post(path, {})).status).toBe(401)
-  })
+  refusesWithoutToken(['yd/sapEntryToApp', 'tm/vehQueue', 'guard/reserveDepartureData', 'yd/appDkNewTask', 'yd/appSendCarTask'])
 
   it('counts the vehicles of a day per company, and per gate of the one company asked for', async () => {
     const g = await guard()
@@ -136,12 +114,12 @@ describe('gate views stand-in', () => {
   })
 
   it('serves the gate photos below the base address to anyone, and nothing else there', async () => {
-    const photo = await fetch(`${standin.url}/brisvane-app-driver/gatePhotos/0190-in.png`)
+    const photo = await fetch(address('gatePhotos/0190-in.png'))
     expect(photo.status).toBe(200)
     expect(photo.headers.get('content-type')).toBe('image/png')
     expect([...new Uint8Array(await photo.arrayBuffer()).slice(1, 4)]).toEqual([0x50, 0x4e, 0x47])
     for (const name of ['none.png', '..%2Fseed.ts']) {
-      expect((await fetch(`${standin.url}/brisvane-app-driver/gatePhotos/${name}`)).status).toBe(404)
+      expect((await fetch(address(`gatePhotos/${name}`))).status).toBe(404)
     }
   })
 

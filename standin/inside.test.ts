@@ -3,18 +3,16 @@ import { describe, expect, it } from 'vitest'
 import { useStandin, type Reply } from './testHarness'
 
 const standin = useStandin({ accessCode: 'c'.repeat(32) })
-const { post, as } = standin
+const { post, as, refusesWithoutToken } = standin
 
 const plantDriver = () => as('13800000006')
 const scan = (scanningType: string, vehicleNum: string) => ({ userId: 'N0006', employeeId: 'EMP0006', scanningType, vehicleNum, userType: '06' })
 
 describe('in-plant stand-in', () => {
-  it.each([
+  refusesWithoutToken([
     'tm/workFlag', 'tm/scanningWork', 'tm/forwardWork', 'tm/driverOrderNum', 'tm/veicleDeliverys', 'tm/adversionFos',
     'tm/adversionOAFos', 'tm/driverFos', 'tm/tmFoInfo', 'tm/driverOperateFo', 'task/signIn', 'tm/pushWeigh', 'tm/abnormalReport',
-  ])('%s refuses a call without a log-in token', async (path) => {
-    expect((await post(path, {})).status).toBe(401)
-  })
+  ])
 
   it('keeps each driver\'s shift: scans on and off, refusing unknown plates and the wrong moves', async () => {
     const call = await plantDriver()

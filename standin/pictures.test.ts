@@ -1,24 +1,20 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { useStandin, type Reply } from './testHarness'
+import { fileForm, useStandin, type Reply } from './testHarness'
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from './seed'
 import { parseMultipart } from './multipart'
 import { browserUploader } from '../src/platform/uploader'
 
 const standin = useStandin({ accessCode: 'a'.repeat(32) }, 'file')
-const { address, post } = standin
+const { address, post, postForm } = standin
 
 beforeEach(() => {
   standin.state.switches.refuseUploads = false
   standin.state.switches.weighFlag = 'Y'
 })
 
-async function upload(path: string, key: string, bytes: Uint8Array<ArrayBuffer> | string, type = 'image/jpeg') {
-  const form = new FormData()
-  form.append(key, new Blob([bytes], { type }), 'image.jpg')
-  const response = await fetch(address(path), { method: 'POST', body: form })
-  return { status: response.status, body: (await response.json()) as Reply }
-}
+const upload = (path: string, key: string, bytes: Uint8Array<ArrayBuffer> | string, type = 'image/jpeg') =>
+  postForm(path, fileForm({ name: 'image.jpg', key, bytes, type }))
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xff, 0xd9])
 

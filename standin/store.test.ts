@@ -5,7 +5,7 @@ import { localDate } from './dates'
 import { PICK_UP_DELIVERY, PICK_UP_FO, PICK_UP_TAG, RECEIPT_DELIVERY, RECEIPT_FO } from './storeSeed'
 
 const standin = useStandin({ accessCode: 'c'.repeat(32) })
-const { post, as } = standin
+const { as, refusesWithoutToken } = standin
 const storekeeper = () => as('13800000120')
 
 const collect = (operateType: string, lines: { foNum: string; delNum: string }[], account = '13800000120') => ({
@@ -19,12 +19,10 @@ const collect = (operateType: string, lines: { foNum: string; delNum: string }[]
 const query = (over: Record<string, string>) => ({ bolnr: '', dates: '', datet: '', delnum: '', driverName: '', maktx: '', vehicleNum: '', zhT: '', zhS: '', ...over })
 
 describe('warehouse stand-in', () => {
-  it.each([
+  refusesWithoutToken([
     'tm/getPickAndReceiveLocaltion', 'tm/secFoInfo', 'tm/getFo', 'tm/tmFoInfoList', 'tm/weighInfo', 'tm/weighInfoOld', 'tm/weighStatus',
     'tm/saveKz', 'tm/saveKzOld', 'tm/scanningCollect', 'tm/queueUpdate', 'tm/warehouseManagerOperateFo', 'tm/queryCollect',
-  ])('%s refuses a call without a log-in token', async (path) => {
-    expect((await post(path, {})).status).toBe(401)
-  })
+  ])
 
   it('gives the storekeeper his own menu', async () => {
     const call = await storekeeper()

@@ -2,7 +2,7 @@
  * What the stand-in's tests share: a running stand-in, calls to it as the app sends them, and signed-in users.
  * Imported by tests only.
  */
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest'
 import { API_PREFIX, startStandin, type Standin, type StandinOptions } from './server'
 import type { StandinState } from './state'
 import { DEMO_PASSWORD } from './seed'
@@ -26,12 +26,15 @@ export interface Session {
   get: (path: string, query?: Record<string, string>) => Promise<Reply>
 }
 
-/** A picture form as the app's uploader sends it. */
-export function pictureForm(): FormData {
+/** A form holding one file as the app's uploader sends it. */
+export function fileForm({ name = 'a.png', key = 'uploadkey', bytes = 'png', type = 'image/png' }: { name?: string; key?: string; bytes?: BlobPart; type?: string } = {}): FormData {
   const form = new FormData()
-  form.append('uploadkey', new Blob(['png'], { type: 'image/png' }), 'a.png')
+  form.append(key, new Blob([bytes], { type }), name)
   return form
 }
+
+/** A picture form as the app's uploader sends it. */
+export const pictureForm = (): FormData => fileForm()
 
 /**
  * Starts a stand-in for each test (or, with 'file', one for the whole file) and stops it after.
@@ -83,10 +86,20 @@ export function useStandin(options: StandinOptions, lifetime: 'test' | 'file' = 
   /** A seeded user signed in, as a helper that posts with his token. */
   const as = async (username: string): Promise<Caller> => (await signIn(username)).post
 
-  /** Uploads a form as the app does (no headers), and gives the reply's body. */
-  async function upload(path: string, form: FormData = pictureForm()): Promise<Reply> {
+  /** Uploads a form as the app does (no headers), and gives the reply with its status. */
+  async function postForm(path: string, form: FormData = pictureForm()): Promise<Answer> {
     const response = await fetch(address(path), { method: 'POST', body: form })
-    return (await response.json()) as Reply
+    return { status: response.status, body: (await response.json()) as Reply }
+  }
+
+  /** Uploads a form as the app does (no headers), and gives the reply's body. */
+  const upload = async (path: string, form: FormData = pictureForm()): Promise<Reply> => (await postForm(path, form)).body
+
+  /** A test for each path: a call with the access code alone, no log-in token, is refused. */
+  function refusesWithoutToken(paths: string[]): void {
+    it.each(paths)('%s refuses a call without a log-in token', async (path) => {
+      expect((await post(path, {})).status).toBe(401)
+    })
   }
 
   return {
@@ -103,6 +116,8 @@ export function useStandin(options: StandinOptions, lifetime: 'test' | 'file' = 
     tokenOf,
     signIn,
     as,
+    postForm,
     upload,
+    refusesWithoutToken,
   }
 }

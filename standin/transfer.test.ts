@@ -5,7 +5,7 @@ import { localDate } from './dates'
 import { seedInside } from './insideSeed'
 
 const standin = useStandin({ accessCode: 'c'.repeat(32) })
-const { post, as } = standin
+const { as, refusesWithoutToken } = standin
 
 const transferDriver = () => as('13800000140')
 const TRANSFER = '00000000006200014001'
@@ -15,9 +15,7 @@ const step = (operateType: string, over: Record<string, unknown> = {}) => ({
 const query = (over: Record<string, unknown> = {}) => ({ driverId: 'EMP0140', startDate: '', endDate: '', pageIndex: 1, pageSize: 10, type: '', ...over })
 
 describe('internal transfers and completed work in the stand-in', () => {
-  it.each(['tm/driverFinishs', 'task/subscribe'])('%s refuses a call without a log-in token', async (path) => {
-    expect((await post(path, {})).status).toBe(401)
-  })
+  refusesWithoutToken(['tm/driverFinishs', 'task/subscribe'])
 
   it('gives the transfer driver his own menu, and his vehicle\'s transfers', async () => {
     const call = await transferDriver()

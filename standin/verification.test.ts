@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { useStandin, type Reply } from './testHarness'
+import { fileForm, useStandin, type Reply } from './testHarness'
 import { createState } from './state'
 import { DEMO_PASSWORD } from './seed'
 import { READ_REFUSED } from './modules/verification'
@@ -10,10 +10,9 @@ const { address, post, tokenOf: login } = standin
 
 beforeEach(() => void Object.assign(standin.state, createState()))
 
-async function upload(path: string, fileName: string, key = 'uploadFile') {
-  const form = new FormData()
-  form.append(key, new Blob(['jpeg bytes'], { type: 'image/jpeg' }), fileName)
-  const response = await fetch(address(path), { method: 'POST', body: form })
+// The text as it came: a garbled answer is no JSON.
+async function upload(path: string, name: string, key = 'uploadFile') {
+  const response = await fetch(address(path), { method: 'POST', body: fileForm({ name, key, bytes: 'jpeg bytes', type: 'image/jpeg' }) })
   return { status: response.status, text: await response.text() }
 }
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { useStandin, type Caller, type Reply } from './testHarness'
 
 const standin = useStandin({ accessCode: 'c'.repeat(32) })
-const { post, as } = standin
+const { as, refusesWithoutToken } = standin
 const upload = async (): Promise<string> => (await standin.upload('mime/uploadydgk')).data as string
 
 const OPERATOR = '13800000130'
@@ -12,9 +12,7 @@ const listed = async (user: Caller, zpageList: string) =>
   ((await user('yd/otherShipInv', { zpageList, transNo: '', transGoods: '' })).data as Reply[]).map((s) => s.yoNo)
 
 describe('port yard stand-in', () => {
-  it.each(['mime/appBtn', 'yd/transit', 'yd/otherShipInv', 'yd/syncShipInvApp', 'yd/operator'])('%s refuses a call without a log-in token', async (path) => {
-    expect((await post(path, {})).status).toBe(401)
-  })
+  refusesWithoutToken(['mime/appBtn', 'yd/transit', 'yd/otherShipInv', 'yd/syncShipInvApp', 'yd/operator'])
 
   it.each<[string, string, string[]]>([
     ['13800000130', 'Y130', ['ZZZY_LV', 'APP_CBYO_DO']],
