@@ -7,6 +7,13 @@ export function localDate(d: Date): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
 }
 
+/** yyyy-MM-dd of the day `back` days before today. */
+export function daysAgo(back = 0): string {
+  const d = new Date()
+  d.setDate(d.getDate() - back)
+  return localDate(d)
+}
+
 /** HH:mm:ss of a local time. */
 export function localTime(d: Date): string {
   return `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`

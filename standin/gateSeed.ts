@@ -1,7 +1,7 @@
 // Seed of the gate: its work places, the deliveries booked to enter or waiting to leave, their weighings, the entry
 // reasons and the tank materials. Every number holds "0180" and every plate is a 苏H one, so no other road's seed
 // meets them.
-import { localDate as dayText } from './dates'
+import { localDate } from './dates'
 import { weighingKey } from './storeSeed'
 
 /** A work place or door; udf1 "Y" marks a dangerous-goods site. */
@@ -122,7 +122,7 @@ function delivery(fields: Partial<GateDelivery> & Pick<GateDelivery, 'vbeln' | '
     sj: '陈师傅',
     queuerank: '1',
     flagcall: 'X',
-    reservedate: dayText(new Date()),
+    reservedate: localDate(new Date()),
     stage: 'booked',
     cwgb: '',
     arrivalby: '',
@@ -138,7 +138,7 @@ function delivery(fields: Partial<GateDelivery> & Pick<GateDelivery, 'vbeln' | '
   }
 }
 
-const INSIDE_SINCE = { arrivalby: '陆门卫', arrivaldate: dayText(new Date()), arrivaltime: '07:45:00' }
+const INSIDE_SINCE = { arrivalby: '陆门卫', arrivaldate: localDate(new Date()), arrivaltime: '07:45:00' }
 
 export function seedGate(): GateState {
   return {

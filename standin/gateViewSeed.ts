@@ -2,7 +2,7 @@
 // deliveries that signed in, entered or left through those doors today and the day before, with their photos. The
 // gate's own deliveries show in the same lists beside them.
 import { EAST_GATE, TANK_GATE, type GateBooking, type GateLine } from './gateSeed'
-import { localDate as dayText } from './dates'
+import { daysAgo } from './dates'
 import { png } from './seedPictures'
 
 export interface GateCompany {
@@ -58,11 +58,6 @@ export const GATE_PHOTO_PREFIX = 'gatePhotos/'
 /** The gate's own work places; the seeded visits go through the dangerous-goods ones, the gate's deliveries the others. */
 export const GateDoor = { east: EAST_GATE.code, west: '1802', tank: TANK_GATE.code, parking: '1803', tankTrucks: '3998' } as const
 
-const daysAgo = (n: number): string => {
-  const d = new Date()
-  d.setDate(d.getDate() - n)
-  return dayText(d)
-}
 
 const PX: GateLine = { matnr: '000000000010000190', maktx: '对二甲苯', lfimg: '32.5', meins: 'TO', magrv: '01' }
 const MEG: GateLine = { matnr: '000000000010000191', maktx: '乙二醇', lfimg: '10', meins: 'TO', magrv: '01' }

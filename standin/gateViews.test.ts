@@ -1,19 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useStandin, type Reply } from './testHarness'
-import { localDate } from './dates'
+import { daysAgo } from './dates'
 import { GateDoor } from './gateViewSeed'
 
 const standin = useStandin({ accessCode: 'c'.repeat(32) })
 const { address, as, refusesWithoutToken } = standin
 const guard = () => as('13800000190')
 
-/** yyyy-MM-dd of the day `back` days before today. */
-const day = (back = 0) => {
-  const d = new Date()
-  d.setDate(d.getDate() - back)
-  return localDate(d)
-}
+
 
 const query = (over: Record<string, unknown>) => ({ doorno: GateDoor.parking, client: '', ylbs: '01', bolnr: '', vbeln: '', reserveDate: '', ...over })
 const deliveries = (reply: Reply) => [...new Set((reply.data as Reply[]).map((r) => r.vbeln))]
@@ -23,25 +18,25 @@ describe('gate views stand-in', () => {
 
   it('counts the vehicles of a day per company, and per gate of the one company asked for', async () => {
     const g = await guard()
-    const all = await g('yd/sapEntryToApp', { zdate: day() })
+    const all = await g('yd/sapEntryToApp', { zdate: daysAgo() })
     // The gate's own two vehicles let in at the east gate today count too.
     expect(all.data.tcomp).toEqual([
       { companyNo: 'C0190', companyText: '镇海石化', companySum: 2 },
       { companyNo: 'C0191', companyText: '危化品储运', companySum: 4 },
     ])
     expect(all.data.tdoor).toEqual([])
-    const gates = await g('yd/sapEntryToApp', { zdate: day(), tcomp: [{ companyNo: 'C0191' }] })
+    const gates = await g('yd/sapEntryToApp', { zdate: daysAgo(), tcomp: [{ companyNo: 'C0191' }] })
     expect(gates.data.tdoor).toEqual([
       { doorText: '停车场大门', doorSum2: 2, doorSum: 3, doorList: [{ doorNo: GateDoor.parking }] },
       { doorText: '罐区大门', doorSum2: 2, doorSum: 1, doorList: [{ doorNo: GateDoor.tank }, { doorNo: GateDoor.tankTrucks }] },
       { doorText: '旧北门', doorSum2: 0, doorSum: 0, doorList: [] },
     ])
-    const before = await g('yd/sapEntryToApp', { zdate: day(1), tcomp: [{ companyNo: 'C0191' }] })
+    const before = await g('yd/sapEntryToApp', { zdate: daysAgo(1), tcomp: [{ companyNo: 'C0191' }] })
     expect(before.data.tdoor.map((d: Reply) => d.doorSum)).toEqual([1, 1, 0])
-    const east = await g('yd/sapEntryToApp', { zdate: day(), tcomp: [{ companyNo: 'C0190' }] })
+    const east = await g('yd/sapEntryToApp', { zdate: daysAgo(), tcomp: [{ companyNo: 'C0190' }] })
     expect(east.data.tdoor.map((d: Reply) => [d.doorText, d.doorSum2, d.doorSum])).toEqual([['东门', 2, 2], ['西门', 0, 0]])
     expect(await g('yd/sapEntryToApp', { zdate: '2024/07/03' })).toMatchObject({ success: false, msg: '日期格式不正确' })
-    expect(await g('yd/sapEntryToApp', { zdate: day(), tcomp: [{ companyNo: 'C9999' }] })).toMatchObject({ success: false })
+    expect(await g('yd/sapEntryToApp', { zdate: daysAgo(), tcomp: [{ companyNo: 'C9999' }] })).toMatchObject({ success: false })
   })
 
   it.each([
@@ -77,7 +72,7 @@ describe('gate views stand-in', () => {
     expect(await g('guard/reserveDeparture', { ivDnList: [{ vbeln: '0080180002' }], qrr: '13800000190', remark: '', hgjc: '1', wzhw: '', cwgb: '', bolnr: '', imgId: '', ivdoor: '' }))
       .toMatchObject({ success: true })
     const left = await g('tm/vehQueue', query({ doorno: GateDoor.east, ylbs: '03', vbeln: '0080180002' }))
-    expect(left.data[0]).toMatchObject({ flag_START_YL: 'X', flag_FINISH_YL: 'X', departure_BY_YL: '钱门卫', departure_DATE_YL: day() })
+    expect(left.data[0]).toMatchObject({ flag_START_YL: 'X', flag_FINISH_YL: 'X', departure_BY_YL: '钱门卫', departure_DATE_YL: daysAgo() })
     expect(left.data[0].departure_TIME_YL).toMatch(/^\d{2}:\d{2}:\d{2}$/)
   })
 
@@ -85,11 +80,11 @@ describe('gate views stand-in', () => {
     const g = await guard()
     expect(deliveries(await g('tm/vehQueue', query({ bolnr: '浙J01903' })))).toEqual(['0080000192'])
     expect(deliveries(await g('tm/vehQueue', query({ bolnr: '浙j01901' })))).toEqual([])
-    expect(deliveries(await g('tm/vehQueue', query({ reserveDate: day(1) })))).toEqual(['0080000194'])
+    expect(deliveries(await g('tm/vehQueue', query({ reserveDate: daysAgo(1) })))).toEqual(['0080000194'])
     const record = await g('tm/vehQueue', query({ ylbs: '02', vbeln: '80000190' }))
     expect(record.data).toHaveLength(2)
     expect(record.data[0]).toMatchObject({
-      bolnr: '浙J01901', maktx: '对二甲苯', flag_START_YL: 'X', arrival_BY_YL: '钱门卫', arrival_DATE_YL: day(), arrival_TIME_YL: '08:15:00',
+      bolnr: '浙J01901', maktx: '对二甲苯', flag_START_YL: 'X', arrival_BY_YL: '钱门卫', arrival_DATE_YL: daysAgo(), arrival_TIME_YL: '08:15:00',
       flag_FINISH_YL: '', departure_BY_YL: '', pic_URLIN: '/gatePhotos/0190-in.png', pic_URLOUT: '', zccremark: '罐体铅封完好',
     })
     expect(await g('tm/vehQueue', query({ ylbs: '04' }))).toMatchObject({ success: false })
@@ -102,7 +97,7 @@ describe('gate views stand-in', () => {
     expect(byDoors.data.map((r: Reply) => r.bolnr)).toEqual(['苏H01802', '苏H01803', '浙J01901', '浙J01902'])
     const byDoor = await g('guard/reserveDepartureData', { doornoList: [{ doorno: GateDoor.parking }] })
     expect(byDoor.data.map((r: Reply) => r.bolnr)).toEqual(['浙J01901', '浙J01902'])
-    expect(byDoor.data[0]).toMatchObject({ arrivaldate: day(), arrivaltime: '08:15:00', phonenum: '13900000190', arrivalImg: '/gatePhotos/0190-in.png' })
+    expect(byDoor.data[0]).toMatchObject({ arrivaldate: daysAgo(), arrivaltime: '08:15:00', phonenum: '13900000190', arrivalImg: '/gatePhotos/0190-in.png' })
     expect(byDoor.data[0].staytime).toMatch(/^\d+H\d+M$/)
     expect(byDoor.data[0].esOrderDetail.map((l: Reply) => l.maktx)).toEqual(['对二甲苯', '乙二醇'])
     const byPlate = await g('guard/reserveDepartureData', { bolnr: '皖K01905' })
@@ -125,7 +120,7 @@ describe('gate views stand-in', () => {
 
   it('issues a park pass for every pass sent, which the gate scanner then names', async () => {
     const g = await guard()
-    const pass = { appFNo: '', transNo: '浙J01908', activityType: '01', location: GateDoor.parking, remark: '', driver: '', driverTel: '', zdate: day(), ztime: '' }
+    const pass = { appFNo: '', transNo: '浙J01908', activityType: '01', location: GateDoor.parking, remark: '', driver: '', driverTel: '', zdate: daysAgo(), ztime: '' }
     expect((await g('yd/appSendCarTask', { appFNo: '', transNo: '浙J01908', location: GateDoor.parking })).data).toEqual([
       { success: false, msg: '浙J01908 无入园通行证，请办理入园', data: [] },
     ])
@@ -134,15 +129,15 @@ describe('gate views stand-in', () => {
     expect(standin.state.gateViews.passes.filter((p) => p.transNo === '浙J01908').map((p) => p.by)).toEqual(['钱门卫', '钱门卫'])
     const scanned = await g('yd/appSendCarTask', { appFNo: '', transNo: '浙j01908', location: GateDoor.parking })
     expect(scanned.data).toEqual([
-      { success: true, msg: `浙J01908 入园通行证有效：送货，${day()}`, data: [{ tunumber: '浙J01908' }] },
-      { success: true, msg: `浙J01908 入园通行证有效：送货，${day()}`, data: [{ tunumber: '浙J01908' }] },
+      { success: true, msg: `浙J01908 入园通行证有效：送货，${daysAgo()}`, data: [{ tunumber: '浙J01908' }] },
+      { success: true, msg: `浙J01908 入园通行证有效：送货，${daysAgo()}`, data: [{ tunumber: '浙J01908' }] },
     ])
   })
 
   it('tells the gate scanner of a vehicle inside, the gate\'s own too', async () => {
     const g = await guard()
     const [inside] = (await g('yd/appSendCarTask', { appFNo: '', transNo: '浙J01901', location: '' })).data
-    expect(inside).toEqual({ success: true, msg: `浙J01901 已于${day()} 08:15:00入场，交货单80000190`, data: [{ tunumber: '浙J01901' }] })
+    expect(inside).toEqual({ success: true, msg: `浙J01901 已于${daysAgo()} 08:15:00入场，交货单80000190`, data: [{ tunumber: '浙J01901' }] })
     const [own] = (await g('yd/appSendCarTask', { appFNo: '', transNo: '苏H01802', location: '' })).data
     expect(own.msg).toContain('交货单80180002')
   })
@@ -153,7 +148,7 @@ describe('gate views stand-in', () => {
     ['no date', { zdate: '' }, '日期格式不正确'],
   ])('refuses a park pass with %s', async (_, over, msg) => {
     const g = await guard()
-    const pass = { appFNo: '', transNo: '浙J01908', activityType: '01', location: '', remark: '', driver: '', driverTel: '', zdate: day(), ztime: '', ...over }
+    const pass = { appFNo: '', transNo: '浙J01908', activityType: '01', location: '', remark: '', driver: '', driverTel: '', zdate: daysAgo(), ztime: '', ...over }
     expect(await g('yd/appDkNewTask', pass)).toEqual({ success: false, msg })
   })
 })

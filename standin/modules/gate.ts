@@ -3,7 +3,7 @@
 // guard/reserveDepartureData, tm/weighInfoOld and tm/weighStatus answer from here only for what the gate holds.
 import { fail, ok } from '../envelope'
 import { PLATE_UNREAD, plateOfPhoto } from '../gatePhotos'
-import { localDate as dayText, localTime as clockText, stayTime } from '../dates'
+import { localDate, localTime, stayTime } from '../dates'
 import { stripZeros, text } from './fields'
 import { TANK_GATE, TANK_MATERIALS, type GateDelivery, type GateState } from '../gateSeed'
 import type { Call, Routes } from './types'
@@ -129,7 +129,7 @@ export const gateRoutes: Routes = {
       if (admitted.some((d) => !d)) return fail('交货单不存在或已入场')
       const now = new Date()
       for (const d of admitted as GateDelivery[]) {
-        Object.assign(d, { stage: 'inside', arrivalby: call.user!.driverName, arrivaldate: dayText(now), arrivaltime: clockText(now), arrivalImg: picturePath(text(body.imgId)) })
+        Object.assign(d, { stage: 'inside', arrivalby: call.user!.driverName, arrivaldate: localDate(now), arrivaltime: localTime(now), arrivalImg: picturePath(text(body.imgId)) })
       }
       gate(call).arrivals.push({ ...body })
       return ok(null)
@@ -174,7 +174,7 @@ export const gateRoutes: Routes = {
         } else {
           const now = new Date()
           Object.assign(d, {
-            stage: 'left', departureby: call.user!.driverName, departuredate: dayText(now), departuretime: clockText(now),
+            stage: 'left', departureby: call.user!.driverName, departuredate: localDate(now), departuretime: localTime(now),
             departureImg: picturePath(text(body.imgId)), remark: text(body.remark),
           })
         }
