@@ -8,8 +8,6 @@ const standin = useStandin({ accessCode: 'c'.repeat(32) })
 const { address, as, refusesWithoutToken } = standin
 const guard = () => as('13800000190')
 
-
-
 const query = (over: Record<string, unknown>) => ({ doorno: GateDoor.parking, client: '', ylbs: '01', bolnr: '', vbeln: '', reserveDate: '', ...over })
 const deliveries = (reply: Reply) => [...new Set((reply.data as Reply[]).map((r) => r.vbeln))]
 
