@@ -29,10 +29,19 @@ describe('carrier fleets in Chromium against the stand-in', () => {
     const { page } = p
     await menuEntry(p.page, '承运商车辆列表').click()
 
-    // Eight a page: the list asks the second by itself while its end is in sight.
+    // Eight a page, and the end of the list in sight: the second page waits for the user's pull-up.
     const cars = screen(page, 'brisvane-app/html/carrier/carList')
+    const pagesAsked = () => p.apiRequests('carrier/carList').map((r) => (r.postDataJSON() as { page: number }).page)
+    await expect.poll(() => cars.locator('[data-name="vehicleRow"]').count(), { timeout: 5000 }).toBe(8)
+    await still(page)
+    await page.waitForTimeout(500)
+    expect(pagesAsked()).toEqual([1])
+    await expect.poll(() => cars.locator('[data-name="pullUp"]').textContent()).toBe('上拉显示更多')
+    await p.screenshot('carrier-car-list-first-page')
+    await cars.locator('[data-name="vehicleRow"]').last().hover()
+    await page.mouse.wheel(0, 400)
     await expect.poll(() => cars.locator('[data-name="vehicleRow"]').count(), { timeout: 5000 }).toBe(11)
-    expect(p.apiRequests('carrier/carList').map((r) => (r.postDataJSON() as { page: number }).page)).toEqual([1, 2])
+    expect(pagesAsked()).toEqual([1, 2])
     await still(page)
     await p.screenshot('carrier-car-list')
 
@@ -79,6 +88,9 @@ describe('carrier fleets in Chromium against the stand-in', () => {
     await inPlace(page.locator('[data-window-id="index.html"]'))
     await menuEntry(p.page, '承运商司机列表').click()
     const drivers = screen(page, 'brisvane-app/html/carrier/driverList')
+    await expect.poll(() => drivers.locator('[data-name="driverRow"]').count(), { timeout: 5000 }).toBe(8)
+    // The line at the list's end asks for the next page, as a pull-up does.
+    await drivers.locator('[data-name="pullUp"]').click()
     await expect.poll(() => drivers.locator('[data-name="driverRow"]').count(), { timeout: 5000 }).toBe(9)
     await drivers.locator('[data-name="driverRow"]').filter({ hasText: '韩师傅' }).click()
 
@@ -101,7 +113,7 @@ describe('carrier fleets in Chromium against the stand-in', () => {
     await driver.locator('[data-name="back"]').click()
     await drivers.locator('[data-name="back"]').click()
     await menuEntry(p.page, '承运商车辆列表').click()
-    await expect.poll(() => cars.locator('[data-name="vehicleRow"]').count(), { timeout: 5000 }).toBe(11)
+    await expect.poll(() => cars.locator('[data-name="vehicleRow"]').count(), { timeout: 5000 }).toBe(8)
     await cars.locator('[data-name="addCar"]').click()
     const add = screen(page, 'brisvane-app/html/carrier/addCarrierCar')
     await inPlace(add)

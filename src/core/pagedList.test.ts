@@ -103,23 +103,26 @@ describe('paged list', () => {
   })
 
   it.each([
-    ['a refusal', refused, []],
-    ['a lost page', lost, ['网络连接超时']],
-  ])('a later page after %s ends the list with its rows', async (_, answer, toasts) => {
-    const l = list([page(rows(1)), answer])
+    ['a refusal', refused, {}, []],
+    ['a refusal, told why', refused, { laterRefusalSaysWhy: true }, ['查询失败']],
+    ['a lost page', lost, {}, ['网络连接超时']],
+  ])('a later page after %s ends the list with its rows', async (_, answer, options, toasts) => {
+    const l = list([page(rows(1)), answer], options)
     await l.engine.reload()
     await l.engine.next()
-    expect([l.engine.rows.value, l.engine.finished.value]).toEqual([[1], true])
+    expect([l.engine.rows.value, l.engine.finished.value, l.engine.refused.value]).toEqual([[1], true, false])
     expect(l.toasts()).toEqual(toasts)
   })
 
-  it('a quiet list that retries pauses on a refused page and asks that page again when next pulled up', async () => {
-    const l = list([page(rows(1)), refused, page(rows(2), 2)], { quiet: true, retryRefused: true })
+  it('a quiet list that retries stays open on a refused page and asks that page again when next pulled up', async () => {
+    const l = list([refused, page(rows(1)), refused, page(rows(2), 2)], { quiet: true, retryRefused: true })
     await l.engine.reload()
+    expect([l.engine.rows.value, l.engine.finished.value]).toEqual([[], false])
     await l.engine.next()
-    expect([l.engine.paused.value, l.engine.finished.value]).toEqual([true, false])
     await l.engine.next()
-    expect(l.asked.map(([n]) => n)).toEqual([1, 2, 2])
+    expect(l.engine.finished.value).toBe(false)
+    await l.engine.next()
+    expect(l.asked.map(([n]) => n)).toEqual([1, 1, 2, 2])
     expect(l.engine.rows.value).toEqual([1, 2])
     expect(l.toasts()).toEqual([])
   })

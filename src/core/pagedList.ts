@@ -1,4 +1,5 @@
-// The one list engine: a server list read page by page, reloaded on pull-down, on `refresh` and by the screen.
+// The one list engine: a server list read page by page, reloaded on pull-down, on `refresh` and by the screen; a
+// page after the first goes only when the user asks for it (the list widget's pull-up or its "load more" line).
 // Every page of one reading carries the filter of its first page, and answers of a reading that a newer one has
 // replaced are dropped, so pages of two filters never mix. Entries that are not records never become rows.
 import { ref, type Ref } from 'vue'
@@ -17,15 +18,12 @@ export interface PagedListOptions<Row, F> {
   emptyOnRefusal?: boolean
   /** Failures and refusals show nothing (the default shows them as toasts). */
   quiet?: boolean
-  /**
-   * A refused page is asked again when the user next pulls the list up, instead of ending it; the list pauses
-   * until the user moves it.
-   */
+  /** A refused page leaves the list open instead of ending it: the next pull-up asks that page again. */
   retryRefused?: boolean
   /** The rows go the moment a reading starts, not when its first page answers. */
   clearOnReload?: boolean
-  /** A refused later page is taken as a refused first page is: it says why and, unless `emptyOnRefusal` is off, empties the list. */
-  laterRefusalEmpties?: boolean
+  /** A refused later page says why, as a refused first page does; the rows shown stay either way. */
+  laterRefusalSaysWhy?: boolean
 }
 
 export interface PagedList<Row, F = string> {
@@ -38,16 +36,12 @@ export interface PagedList<Row, F = string> {
   loadingMore: Ref<boolean>
   /** No page left to ask for. */
   finished: Ref<boolean>
-  /** A refused page waits for the user to move the list before the list asks again by itself. */
-  paused: Ref<boolean>
   /** The shown reading's first page was refused; a lost one leaves this as it was, with the rows. */
   refused: Ref<boolean>
   /** Page 1 under a filter (the initial filter unless given); resolves false when a newer reading replaced it. */
   reload(filter?: F): Promise<boolean>
-  /** Appends the next page under the filter of the current reading. */
+  /** Appends the next page under the filter of the current reading; only a pull-up or a tap asks for it. */
   next(): Promise<void>
-  /** Ends a pause: the next pull-up asks again. */
-  resume(): void
 }
 
 /** The page count of a reply: its totalPage; a reply without one has no page after the current. */
@@ -62,7 +56,6 @@ export function usePagedList<Row, F = string>(options: PagedListOptions<Row, F>)
   const refreshing = ref(false)
   const loadingMore = ref(false)
   const finished = ref(false)
-  const paused = ref(false)
   const refused = ref(false)
   const emptyOnRefusal = options.emptyOnRefusal ?? true
   let filter = options.initialFilter
@@ -86,13 +79,10 @@ export function usePagedList<Row, F = string>(options: PagedListOptions<Row, F>)
     const { reply } = result
     if (asked === 1) refused.value = reply.success !== true
     if (reply.success !== true) {
-      // Only a reading's first page tells why, unless asked otherwise; a later page's refusal ends the list as it stands.
-      const whole = asked === 1 || !!options.laterRefusalEmpties
-      if (whole) refused.value = true
-      if (whole) notify(() => toastReply(reply))
-      if (whole && emptyOnRefusal) rows.value = []
-      if (options.retryRefused) paused.value = true
-      else finished.value = true
+      // A refused first page stands for the whole reading; a refused later page leaves the rows shown as they are.
+      if (asked === 1 || options.laterRefusalSaysWhy) notify(() => toastReply(reply))
+      if (asked === 1 && emptyOnRefusal) rows.value = []
+      if (!options.retryRefused) finished.value = true
       return
     }
     const list = recordsOf(reply.data).map((entry) => options.row(entry))
@@ -116,7 +106,6 @@ export function usePagedList<Row, F = string>(options: PagedListOptions<Row, F>)
     filter = newFilter
     page = 0
     finished.value = false
-    paused.value = false
     loadingMore.value = false
     loading.value = true
     if (options.clearOnReload) rows.value = []
@@ -133,16 +122,10 @@ export function usePagedList<Row, F = string>(options: PagedListOptions<Row, F>)
       loadingMore.value = inFlight === 'more'
       return
     }
-    // A pull-up is the user moving the list: a paused list asks again.
-    paused.value = false
     loadingMore.value = true
     const answered = await ask(page + 1, reading, 'more')
     if (answered) loadingMore.value = false
   }
 
-  function resume(): void {
-    paused.value = false
-  }
-
-  return { rows, loading, refreshing, loadingMore, finished, paused, refused, reload, next, resume }
+  return { rows, loading, refreshing, loadingMore, finished, refused, reload, next }
 }

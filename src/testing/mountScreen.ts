@@ -201,6 +201,15 @@ export async function mountScreen(path: string, options: MountOptions = {}) {
       touch(track.element, 'touchend', 300)
       await settle()
     },
+    /** A finger dragging the screen's list up by 100 px: the widget asks for a page if the list's end is in sight. */
+    async dragListUp(): Promise<void> {
+      const list = this.screen.find('.pull-list')
+      if (!list.exists()) throw new Error('no paged list on the screen')
+      touch(list.element, 'touchstart', 400)
+      touch(list.element, 'touchmove', 300)
+      touch(list.element, 'touchend', 300)
+      await settle()
+    },
     /** The list widget reporting the end of the list in sight, as a pull-up does. */
     async pullUp(): Promise<void> {
       const list = wrapper.findAllComponents({ name: 'van-list' }).find((c) => this.screen.element.contains(c.element))

@@ -70,6 +70,19 @@ describe('my vehicles: the list', () => {
     expect(footer(t)).toBe('加载完成,没有更多数据了')
   })
 
+  it.each([
+    ['refused', { success: false, msg: '系统繁忙' }, '系统繁忙'],
+    ['not reached', { fail: 'timeout' }, '网络连接超时'],
+  ] as const)('keeps the rows of page 1 when page 2 is %s, says why and pages no further', async (_, reply, toast) => {
+    const t = await open({ list: [{ success: true, data: many(30), totalPage: 2 }, reply] })
+    await t.pullUp()
+    expect(plates(t)).toHaveLength(30)
+    expect(t.toasts).toEqual([toast])
+    expect(overlayShown(t)).toBe(false)
+    await t.pullUp()
+    expect(listBodies(t)).toHaveLength(2)
+  })
+
   it('sends no second page when there is one page', async () => {
     const t = await open({ rows: many(3) })
     expect(footer(t)).toBe('加载完成,没有更多数据了')

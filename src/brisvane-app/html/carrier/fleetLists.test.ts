@@ -137,15 +137,15 @@ describe('fleet lists: pages and failures', () => {
     expect(t.toasts).toEqual([])
   })
 
-  it.each<[string, FakeReply[], number, string[], number]>([
-    ['a refused first page', [{ success: false, msg: '无权查看' }], 0, ['无权查看'], 0],
-    ['a refused later page', [{ success: true, data: many(DRIVER_LIST, 8), totalPage: 3 }, { success: false, msg: '系统繁忙' }], 1, ['系统繁忙'], 0],
-  ])('%s puts "查询失败" in place of every row, says why and stops paging', async (_, replies, pullUps, toasts, left) => {
+  it.each<[string, FakeReply[], number, number, boolean]>([
+    ['a refused first page puts "查询失败" in place of the list', [{ success: false, msg: '系统繁忙' }], 0, 0, true],
+    ['a refused later page keeps the rows', [{ success: true, data: many(DRIVER_LIST, 8), totalPage: 3 }, { success: false, msg: '系统繁忙' }], 1, 8, false],
+  ])('%s, says why and stops paging', async (_, replies, pullUps, left, failedShown) => {
     const t = await open(DRIVER_LIST, replies)
     for (let i = 0; i < pullUps; i++) await t.pullUp()
     expect(rowTexts(t, DRIVER_LIST)).toHaveLength(left)
-    expect(t.text()).toContain('查询失败')
-    expect(t.toasts).toEqual(toasts)
+    expect(t.text().includes('查询失败')).toBe(failedShown)
+    expect(t.toasts).toEqual(['系统繁忙'])
     await t.pullUp()
     expect(bodies(t, DRIVER_LIST)).toHaveLength(1 + pullUps)
     expect(overlayShown(t)).toBe(false)

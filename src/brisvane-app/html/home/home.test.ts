@@ -312,12 +312,14 @@ describe('market paging', () => {
     expect(marketBodies(t).map((b) => b.page)).toEqual([1, 2, 3])
   })
 
-  it('loads the next pages by itself while the end of the list is in sight', async () => {
+  it('asks for page 1 only on opening, also with the end of the list in sight, and the next page on a pull-up', async () => {
     listEndInSight = true
     const t = await open({ market: [market(names(1, 10), 1, 3), market(names(11, 10), 2, 3), market(names(21, 5), 3, 3)] })
     await t.settle()
-    expect(marketBodies(t).map((b) => b.page)).toEqual([1, 2, 3])
-    expect(shown(t)).toEqual(names(1, 25))
+    expect(marketBodies(t).map((b) => b.page)).toEqual([1])
+    await t.dragListUp()
+    expect(marketBodies(t).map((b) => b.page)).toEqual([1, 2])
+    expect(shown(t)).toEqual(names(1, 20))
   })
 
   it.each<[string, Record<string, unknown>]>([
@@ -344,13 +346,13 @@ describe('market paging', () => {
     expect(shown(t)).toEqual(names(1, 20))
   })
 
-  it('asks a refused page again only once the user moves the list, not over and over by itself', async () => {
+  it('asks a refused page again only when the user pulls the list up again, not by itself', async () => {
     listEndInSight = true
     const t = await open({ market: [market(names(1, 10), 1, 3), { success: false }, market(names(11, 10), 2, 2)] })
+    await t.dragListUp()
     await t.settle()
     expect(marketBodies(t).map((b) => b.page)).toEqual([1, 2])
-    touch(t.screen.find('.cargo').element, 'touchstart', 400)
-    await t.settle()
+    await t.dragListUp()
     expect(marketBodies(t).map((b) => b.page)).toEqual([1, 2, 2])
     expect(shown(t)).toEqual(names(1, 20))
   })

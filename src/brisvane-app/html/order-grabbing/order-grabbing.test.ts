@@ -110,13 +110,23 @@ describe('grab tab', () => {
   })
 
   it.each<[string, FakeReply, string]>([
-    ['refused', { success: false, msg: '查询失败' }, '请求失败，点击重新加载'],
+    ['refused', { success: false, msg: '查询失败' }, '上拉加载更多'],
     ['not reached', { fail: 'timeout' }, '没有更多数据了'],
   ])('a list %s shows no message and no rows', async (_, reply, state) => {
     const t = await open(reply)
     expect(t.toasts).toEqual([])
     expect(shown(t)).toEqual([])
     expect(footer(t)).toBe(state)
+  })
+
+  it('a refused later page keeps the rows, says nothing, and the next pull-up asks it again', async () => {
+    const page = (n: number) => ({ success: true, data: Array.from({ length: 10 }, (_, i) => row(`P${n}#${i + 1}`)), page: n, totalPage: 3 })
+    const t = await open([page(1), { success: false, msg: '查询失败' }, page(2)])
+    await t.pullUp()
+    expect([shown(t).length, t.toasts, footer(t)]).toEqual([10, [], '上拉加载更多'])
+    await t.pullUp()
+    expect(bodies(t).map((b) => (b as Body).page)).toEqual([1, 2, 2])
+    expect(shown(t)).toHaveLength(20)
   })
 
   it('opens a tapped bid\'s detail in a window of its own', async () => {
