@@ -195,7 +195,7 @@ describe('my vehicles: binding a plate', () => {
     const t = await open({ replies: { 'driver/addVehicleFlag': reply } })
     await bind(t, '浙A58231')
     expect(t.toasts).toEqual(toasts)
-    expect(t.wrapper.find('.vehicle-list__mask').isVisible()).toBe(false)
+    expect(t.wrapper.findAll('.loading-overlay__mask').filter((mask) => mask.isVisible())).toEqual([])
     expect(t.opened).toEqual([])
     expect(t.dialogs.confirms).toEqual([])
     await bind(t, '浙A58231')

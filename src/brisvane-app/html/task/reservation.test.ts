@@ -133,6 +133,15 @@ describe('reservation screen', () => {
     expect(t.opened.at(-1)).toMatchObject({ address: STEP_SCREENS.signIn, params: { waybillNo: 'YD1' } })
   })
 
+  it('books with empty waybill fields when tapped before the detail has come, and the server decides', async () => {
+    const t = await open({ [DETAIL]: { hold: true }, [STEP]: { success: false, msg: '运单信息不完整' } })
+    await t.pick('reserveDate', ['2024', '06', '03'])
+    await t.pick('reserveTime', ['10', '30'])
+    await t.tap('reserve')
+    expect(t.lastBody(STEP)).toMatchObject({ waybillNo: 'YD1', delNum: '', foNum: '', vehicleNo: '', purchaseNo: '' })
+    expect(t.toasts).toEqual(['运单信息不完整'])
+  })
+
   it('closes after "否", and books without a position the phone could not give', async () => {
     const t = await openStep(STEP_SCREENS.reservation, { [STEP]: { success: true } }, { position: null })
     await t.pick('reserveDate', ['2024', '06', '04'])

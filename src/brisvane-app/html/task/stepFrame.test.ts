@@ -53,6 +53,13 @@ describe('step frame', () => {
     expect([line(t, 'quotedFreight'), line(t, 'weight')]).toEqual([`报价运费 ${before} 元/吨`, `申请吨位 ${before} 吨`])
   })
 
+  it.each(Object.values(STEP_SCREENS))('%s covers nothing while its detail is under way, and its back arrow closes it', async (path) => {
+    const t = await openStep(path, { ...SUPPORT, [DETAIL]: { hold: true } })
+    expect(t.wrapper.find('.loading-overlay').exists()).toBe(false)
+    await t.tap('back')
+    expect(t.windows()).not.toContain(path)
+  })
+
   it.each<[string, Record<string, unknown>, string[]]>([
     ['a refusal shows its msg', { success: false, msg: '运单不存在' }, ['运单不存在']],
     ['a lost request shows nothing', { fail: 'timeout' }, []],

@@ -32,16 +32,16 @@ export function useStepDetail(path: StepScreen, point: RoutePoint = 'shipping') 
 
   /** null until a detail has come. */
   const detail = ref<MyTaskDetail | null>(null)
-  const loading = ref(false)
   /** The kept values: empty texts until the detail has come, and for good after a refusal. */
   const values = computed(() => detail.value ?? EMPTY_DETAIL)
   const route = computed(() => routeOf(values.value, point))
 
-  /** Asks once; a refusal says why, a lost request says nothing. Resolves with the detail, or null. */
+  /**
+   * Asks once, with nothing covering the screen: the back arrow and the steps work before the detail has come, on the
+   * empty values. A refusal says why, a lost request says nothing. Resolves with the detail, or null.
+   */
   async function load(): Promise<MyTaskDetail | null> {
-    loading.value = true
     const result = await getMyTaskDetail(apiPost, waybillNo)
-    loading.value = false
     if (!result.ok) return null
     if (result.reply.success !== true) {
       toastReply(result.reply)
@@ -58,5 +58,5 @@ export function useStepDetail(path: StepScreen, point: RoutePoint = 'shipping') 
     win.setTimeout(() => win.close(false), 1000)
   }
 
-  return { win, waybillNo, detail, values, route, loading, load, handOver }
+  return { win, waybillNo, detail, values, route, load, handOver }
 }
