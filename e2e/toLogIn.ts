@@ -1,6 +1,6 @@
 // The way a user reaches the log-in screen from the launch screen: a phone left with an unfinished
 // verification ("请完善认证信息") offers "切换账号".
-import type { Browser } from 'playwright-core'
+import type { Browser, Route } from 'playwright-core'
 import { phonePage, type PhonePage } from './browser'
 import { DEMO_PASSWORD } from '../standin/seed'
 
@@ -24,6 +24,8 @@ export interface LogInOptions {
   grant?: string[]
   /** Where the phone stands; the app may read its position. */
   at?: { longitude: number; latitude: number }
+  /** Stands between the app and the server's log-in, such as to change its reply. */
+  route?: (route: Route) => Promise<void>
 }
 
 /** A phone logged in by password from the log-in screen, with the permissions and position asked for. */
@@ -33,6 +35,7 @@ export async function loggedIn(browser: Browser, phone: string, options: LogInOp
   const grant = [...(options.grant ?? []), ...(options.at ? ['geolocation'] : [])]
   if (grant.length) await context.grantPermissions(grant)
   if (options.at) await context.setGeolocation(options.at)
+  if (options.route) await p.page.route((url) => url.pathname.endsWith('/sec/login'), options.route)
   await passwordLogin(p, phone)
   return p
 }

@@ -205,6 +205,23 @@ async function codes(t: Mounted): Promise<{ pickUpText: string; weighingText: st
   return { pickUpText, weighingText }
 }
 
+describe('queue screens without a stored plate', () => {
+  it.each([
+    ['3pl/appointOrder', {}],
+    ['3pl/appointDetails', DETAIL_PARAMS],
+  ])('%s asks for no queue with the stored plate "undefined", and shows no entry', async (path, params) => {
+    const t = await mountScreen(path, {
+      params,
+      store: { ...STORE, vehicleNo: 'undefined' },
+      replies: { 'task/locationFlag': { success: true, data: 'N' }, 'task/lineUpInfo': { success: true, data: [queueEntry()] } },
+    })
+    expect(t.http.to('task/lineUpInfo')).toEqual([])
+    expect(t.screen.findAll('[data-name="queueRow"]')).toEqual([])
+    expect(t.named('SignIn').exists()).toBe(false)
+    expect(overlayShown(t)).toBe(false)
+  })
+})
+
 describe('queue list', () => {
   async function openList(lineUp: FakeReplySpec) {
     return mountScreen('3pl/appointOrder', { store: STORE, replies: { 'task/lineUpInfo': lineUp } })

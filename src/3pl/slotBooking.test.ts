@@ -82,6 +82,9 @@ describe('booking screens', () => {
   it.each<[string, Record<string, unknown>, Record<string, string>, (t: Mounted) => Promise<void>, string]>([
     ['3pl/appointsDetails', {}, STORE, async () => undefined, '请输入交货单号'],
     ['3pl/appointsDetails', { delnum: '0080005001' }, { ...STORE, vehicleNo: '' }, async () => undefined, '请输入车牌号'],
+    // A log-in without a plate stores the words of the missing value.
+    ['3pl/appointsDetails', { delnum: '0080005001' }, { ...STORE, vehicleNo: 'undefined' }, async () => undefined, '请输入车牌号'],
+    ['3pl/appointsDetails', { delnum: '0080005001' }, { ...STORE, vehicleNo: 'null' }, async () => undefined, '请输入车牌号'],
     ['3pl/appointsDetails', { delnum: '0080005001' }, STORE, (t) => t.typeIn('reserveDate', ''), '请填写预约日期'],
     ['3pl/carrierAppoint', {}, STORE, async () => undefined, '请输入交货单号'],
     ['3pl/carrierAppoint', {}, { ...STORE, carrierVehicleNo: '' }, (t) => t.typeIn('delNum', '0080005001'), '请输入车牌号'],
@@ -262,6 +265,13 @@ describe('open deliveries', () => {
       ['3pl/appointsDetails', 'appointsDetails.html', { delnum: '0080005002' }],
       ['3pl/appointsDetails', 'appointsDetails.html', {}],
     ])
+    expect(overlayShown(t)).toBe(false)
+  })
+
+  it.each(['undefined', 'null', ''])('asks for nothing and shows "查询无数据" with the stored plate %j', async (vehicleNo) => {
+    const t = await openBooking('3pl/appoint', { store: { ...STORE, vehicleNo }, replies: { 'task/notFinishOrder': { success: true, data: ROWS } } })
+    expect(t.http.to('task/notFinishOrder')).toEqual([])
+    expect(t.text()).toContain('查询无数据')
     expect(overlayShown(t)).toBe(false)
   })
 

@@ -7,6 +7,9 @@ import { toastNetwork, toastReply } from './feedback'
 import { recordsOf, type PlainRecord } from './records'
 import type { ServerResult } from './server'
 
+/** The answer of a reading that need not ask the server, such as a vehicle's list without a plate: no rows. */
+export const NO_ROWS: ServerResult<unknown> = { ok: true, reply: { success: true, data: [] } }
+
 export interface PagedListOptions<Row, F> {
   /** Asks for a page, counted from 1, under a filter. */
   fetch(page: number, filter: F): Promise<ServerResult<unknown>>

@@ -26,10 +26,10 @@ const delivery = (vbeln: string) => ({ vbeln, lfimg: '18', meins: 'TO', partyno:
 const queueEntry = (vbeln: string, doortext: string, posnr = '000010') => ({ vbeln, torid: `00000000006100${vbeln}`, posnr, maktx: 'PTA', zdesc: '成品一库', doortext })
 const QUEUE_ROWS = [queueEntry('A1', ''), queueEntry('B2', '2号大门GT02'), queueEntry('C3', null as unknown as string), queueEntry('D4', '1号门GT01')]
 
-async function open(replies: Record<string, FakeReplySpec> = {}): Promise<Mounted> {
+async function open(replies: Record<string, FakeReplySpec> = {}, vehicleNo = '浙A10110'): Promise<Mounted> {
   return mountScreen(TASKS, {
     id: TASKS,
-    store: { authCode: 'tok', vehicleNo: '浙A10110' },
+    store: { authCode: 'tok', vehicleNo },
     stubs: { ...Object.fromEntries(Object.values(STEP_SCREENS).map((p) => [p, Blank])), '3pl/appointsDetails': Blank, '3pl/appointDetails': Blank },
     replies: {
       [LIST]: waybills(),
@@ -86,6 +86,15 @@ describe('task tab', () => {
     expect(firstLines(t, 'waybill')[0]).toBe(status === '30.PAYED' ? '运输起点：宁波港区一号门' : `交货单号：DN${status}#1`)
     await shown(t, 'waybill')[0]!.trigger('click')
     expect(t.opened.at(-1)).toMatchObject({ address: step, id: recordWindowId(step, `${status}#1`), params: { waybillNo: `${status}#1` }, options: { animation: 'none' }, opened: true })
+  })
+
+  it.each(['undefined', 'null', ''])('with the stored plate %j lists the waybills and asks for no plant list', async (vehicleNo) => {
+    const t = await open({}, vehicleNo)
+    await chip(t, '31.RESERVE')
+    expect(listBodies(t).map((b) => (b as { waybillStatus: string }).waybillStatus)).toEqual(['30.PAYED', '31.RESERVE'])
+    expect([t.http.to(OPEN), t.http.to(QUEUE)]).toEqual([[], []])
+    expect([shown(t, 'openDelivery'), shown(t, 'queueRow')]).toEqual([[], []])
+    expect(dimmed(t)).toBe(false)
   })
 
   it('opens a queue row\'s entry without the zeros of its item, and an open delivery by its number', async () => {
