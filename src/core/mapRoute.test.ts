@@ -39,11 +39,11 @@ describe('opening the map app', () => {
     expect(dialogs.toastTexts).toEqual([])
   })
 
-  it('says that the map app is missing and opens nothing', () => {
+  it('says briefly that the map app is missing and opens nothing', () => {
     const { openApp, dialogs } = createFakes()
     routeTo('121.55', '29.87')
     searchPlace('港区')
     expect(openApp.opened).toEqual([])
-    expect(dialogs.toastTexts).toEqual([AMAP_MISSING, AMAP_MISSING])
+    expect(dialogs.toasts).toEqual([AMAP_MISSING, AMAP_MISSING].map((text) => ({ text, length: 'short' })))
   })
 })

@@ -26,7 +26,7 @@ export function placeAddress(name: unknown, ios: boolean = onIos()): string {
 /** Whether the map app is installed; says so when it is not. */
 function amapReady(): boolean {
   const installed = platform.openApp.isInstalled(onIos() ? AMAP_INSTALLED.iOS : AMAP_INSTALLED.other)
-  if (!installed) platform.dialogs.toast(AMAP_MISSING, 'long')
+  if (!installed) platform.dialogs.toast(AMAP_MISSING, 'short')
   return installed
 }
 

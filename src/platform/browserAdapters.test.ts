@@ -69,6 +69,23 @@ describe('browser dialogs', () => {
     expect(document.querySelector('.van-toast img')).toBeNull()
   })
 
+  it.each([
+    ['a number of milliseconds', 1000, 1000],
+    ['"short"', 'short', 2000],
+  ] as const)('keeps a toast of %s up that long', async (_, length, ms) => {
+    vi.useFakeTimers()
+    try {
+      browserDialogs.toast(`提示${ms}`, length)
+      const shown = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].some((e) => e.textContent === `提示${ms}` && e.style.display !== 'none')
+      await vi.advanceTimersByTimeAsync(ms - 50)
+      expect(shown()).toBe(true)
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(shown()).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('hands the number typed into a prompt back with the button', async () => {
     mount(DialogLayer, { attachTo: document.body })
     const layer = new DOMWrapper(document.body)

@@ -4,6 +4,8 @@ import { showToast } from 'vant'
 import 'vant/es/toast/style/index'
 
 export type ToastLength = 'long' | 'short'
+/** How long a toast stays: long or short, or a number of milliseconds where a screen names its own. */
+export type ToastDuration = ToastLength | number
 
 export interface ConfirmOptions {
   title: string
@@ -32,7 +34,7 @@ export interface Waiting {
 }
 
 export interface Dialogs {
-  toast(text: string, length?: ToastLength): void
+  toast(text: string, length?: ToastDuration): void
   confirm(options: ConfirmOptions): Promise<number>
   alert(message: string, title?: string, button?: string): Promise<void>
   /** Resolves with the button index and the number typed. */
@@ -66,7 +68,7 @@ let ids = 0
 
 export const browserDialogs: Dialogs = {
   toast(text, length = 'long') {
-    showToast({ message: String(text), duration: TOAST_MS[length], wordBreak: 'break-word' })
+    showToast({ message: String(text), duration: typeof length === 'number' ? length : TOAST_MS[length], wordBreak: 'break-word' })
   },
   confirm(options) {
     return new Promise((resolve) => {

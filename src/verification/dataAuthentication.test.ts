@@ -180,15 +180,23 @@ describe('"确认提交"', () => {
     expect(t.wrapper.find('.loading-overlay').exists()).toBe(false)
   })
 
+  it('stores the typed plate once the checks pass, before the save has answered', async () => {
+    const t = await open({ ...HANDED_OVER, vehicleNo: '浙B00001', indexFlag: 'N' }, { hold: true })
+    await fillAll(t)
+    await submit(t)
+    expect(t.http.to('driver/save')).toHaveLength(1)
+    expect([t.store.get('vehicleNo'), t.store.get('indexFlag')]).toEqual(['zj a12345', 'N'])
+  })
+
   it.each([
     ['refused', { success: false, msg: '驾驶证号与身份证不符' }, '驾驶证号与身份证不符'],
     ['not reached', { fail: 'timeout' }, '网络连接超时'],
-  ] as const)('a save %s says so and leaves the stored plate and flags as they were', async (_, reply, toast) => {
+  ] as const)('a save %s says so, keeps the typed plate stored and leaves the flags as they were', async (_, reply, toast) => {
     const t = await open({ ...HANDED_OVER, vehicleNo: '浙B00001', indexFlag: 'N' }, reply)
     await fillAll(t)
     await submit(t)
     expect(t.toasts).toEqual([toast])
-    expect([t.store.get('vehicleNo'), t.store.get('indexFlag')]).toEqual(['浙B00001', 'N'])
+    expect([t.store.get('vehicleNo'), t.store.get('indexFlag')]).toEqual(['zj a12345', 'N'])
     expect(t.opened).toEqual([])
     expect(valueOf(t, 'vehicleNo')).toBe('zj a12345')
     expect(t.wrapper.find('.loading-overlay').exists()).toBe(false)

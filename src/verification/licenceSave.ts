@@ -15,8 +15,8 @@ export interface LicenceStep<R> {
   /** The first problem of the form; null when it may go. */
   problem(): string | null
   record(): R
-  /** What the step keeps of a taken save, besides the verified mark. */
-  keep?(record: R): void
+  /** What the step keeps once its checks have passed, before the save goes out; a refused save leaves it. */
+  checked?(record: R): void
 }
 
 export function useLicenceSave<R extends Record<string, string>>(step: LicenceStep<R>) {
@@ -36,18 +36,18 @@ export function useLicenceSave<R extends Record<string, string>>(step: LicenceSt
     const problem = step.problem()
     if (problem) return dialogs.toast(problem, 'long')
     const record = step.record()
+    step.checked?.(record)
     await write.run(
       () => {
         loading.value = true
         return post('driver/save', record)
       },
-      { success: VERIFIED, after: { stay: true }, then: () => verified(record) },
+      { success: VERIFIED, after: { stay: true }, then: verified },
     )
   }
 
-  function verified(record: R): void {
+  function verified(): void {
     store.set(LoginKey.indexFlag, 'Y')
-    step.keep?.(record)
     openPage(HOME)
     win.fire(HOME_ID, 'refresh')
   }

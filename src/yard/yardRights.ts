@@ -4,7 +4,7 @@ import { ref, type Ref } from 'vue'
 import { platform } from '@/platform'
 import { LoginKey } from '@/core/loginState'
 import { recordsOf } from '@/core/records'
-import { isSuccess, succeeded, type Post } from '@/core/server'
+import { isSuccess, type Post } from '@/core/server'
 import { asText } from '@/core/text'
 
 /** True when some btnCode contains the right anywhere in its text, letter case counting. */
@@ -20,16 +20,10 @@ export function rightHits<R extends string>(btnCodes: readonly string[], rights:
   return btnCodes.flatMap((code) => rights.filter((right) => right !== '' && code.includes(right)))
 }
 
-export interface RightsOptions {
-  /** A refusal or a lost request says why; silent unless asked. */
-  say?: boolean
-}
-
-/** The btnCodes of the stored user in reply order; null when the reply was refused or lost. */
-export async function loadRights(post: Post, options: RightsOptions = {}): Promise<string[] | null> {
+/** The btnCodes of the stored user in reply order; null, silently, when the reply was refused or lost. */
+export async function loadRights(post: Post): Promise<string[] | null> {
   const result = await post('mime/appBtn', { userId: platform.store.get(LoginKey.driver) })
-  const had = options.say ? succeeded(result) : isSuccess(result)
-  if (!had || !result.ok) return null
+  if (!isSuccess(result)) return null
   return recordsOf(result.reply.data).map((entry) => asText(entry.btnCode))
 }
 

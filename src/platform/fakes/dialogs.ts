@@ -1,5 +1,5 @@
 // Fake dialogs: toasts recorded, each modal dialog kept open until the test answers it.
-import type { ActionSheetOptions, ConfirmOptions, Dialogs, PromptOptions, ToastLength } from '../dialogs'
+import type { ActionSheetOptions, ConfirmOptions, Dialogs, PromptOptions, ToastDuration } from '../dialogs'
 
 export interface PendingConfirm {
   options: ConfirmOptions
@@ -7,14 +7,14 @@ export interface PendingConfirm {
 }
 
 export class FakeDialogs implements Dialogs {
-  readonly toasts: { text: string; length: ToastLength }[] = []
+  readonly toasts: { text: string; length: ToastDuration }[] = []
   readonly confirms: PendingConfirm[] = []
   readonly prompts: { options: PromptOptions; answer(index: number, value: string): void }[] = []
   readonly sheets: { options: ActionSheetOptions; answer(index: number): void }[] = []
   readonly waitingOpen: string[] = []
   waitingShown = 0
 
-  toast(text: string, length: ToastLength = 'long'): void {
+  toast(text: string, length: ToastDuration = 'long'): void {
     this.toasts.push({ text: String(text), length })
   }
   /** The toast texts, oldest first. */

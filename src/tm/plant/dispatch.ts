@@ -75,12 +75,11 @@ export function planEntry(vehicle: PlanVehicle): { vehicleNum: string; vehicleSe
 }
 
 /**
- * The number of parts a split asks for: a whole number of at least 1 as typed (blanks around it aside); null for
- * anything else. How many parts are too many is the server's to say.
+ * The number of parts a split asks for: the whole-number part of what was typed, an optional sign and the digits
+ * that follow it up to the first other character (2.9 gives 2, -1 gives -1); null when there is none (empty, ".5").
+ * Whether the count makes sense is the server's to say.
  */
 export function splitCount(typed: unknown): number | null {
-  const text = asText(typed).trim()
-  if (!/^\d+$/.test(text)) return null
-  const count = Number(text)
-  return Number.isSafeInteger(count) && count >= 1 ? count : null
+  const whole = /^\s*([+-]?\d+)/.exec(asText(typed))
+  return whole ? Number(whole[1]) : null
 }

@@ -147,29 +147,33 @@ describe('merging and splitting freight orders', () => {
     expect(t.http.to('tm/deliveryinfo')).toHaveLength(2)
   })
 
-  it.each([
+  it.each<[string, number | null]>([
     ['3', 3],
+    ['2.9', 2],
+    ['0', 0],
+    ['-1', -1],
+    ['+2', 2],
     [' 4 ', 4],
     ['007', 7],
-    ['1', 1],
-  ])('a typed count %j goes as %j', async (typed, count) => {
+    ['1e2', 1],
+    ['', null],
+    ['.5', null],
+    ['   ', null],
+    ['两', null],
+  ])('a typed count %j goes as its whole-number part (%j), or is refused without one', async (typed, count) => {
     const t = await open()
     await tickRow(t, 0)
     await t.tap('split')
     await promptWith(t, 1, typed)
-    expect(t.lastBody('tm/split').ivSplitCount).toBe(count)
-  })
-
-  it.each(['', '   ', '0', '-1', '2.9', '.5', '1e2', '+2', '两'])('a typed count %j is refused on the phone', async (typed) => {
-    const t = await open()
-    await tickRow(t, 0)
-    await t.tap('split')
-    await promptWith(t, 1, typed)
-    expect(t.toasts).toEqual(['拆分数量不能为空,并且只能为整数'])
-    expect(t.http.to('tm/split')).toEqual([])
-    // The split may be tried again at once.
-    await t.tap('split')
-    expect(t.dialogs.prompts).toHaveLength(1)
+    if (count === null) {
+      expect(t.toasts).toEqual(['拆分数量不能为空,并且只能为整数'])
+      expect(t.http.to('tm/split')).toEqual([])
+      // The split may be tried again at once.
+      await t.tap('split')
+      expect(t.dialogs.prompts).toHaveLength(1)
+    } else {
+      expect(t.http.to('tm/split').map((r) => r.body)).toEqual([{ foNum: '0000000000610001', ivSplitCount: count }])
+    }
   })
 
   it('"取消" in the prompt does nothing', async () => {
@@ -181,7 +185,7 @@ describe('merging and splitting freight orders', () => {
     expect(t.toasts).toEqual([])
   })
 
-  it.each<[string, (t: Mounted) => Promise<void>]>([
+  it.each<[string, (t: Mounted) => Promise<void>, boolean[]]>([
     [
       'tm/merge',
       async (t) => {
@@ -189,6 +193,7 @@ describe('merging and splitting freight orders', () => {
         await tickRow(t, 2)
         await t.tap('merge')
       },
+      [true, false, true, false],
     ],
     [
       'tm/split',
@@ -197,18 +202,18 @@ describe('merging and splitting freight orders', () => {
         await t.tap('split')
         await promptWith(t, 1, '2')
       },
+      [true, false, false, false],
     ],
-  ])('%s whose answer is lost claims nothing and asks the list again to show what the server holds', async (path, act) => {
-    const after = { success: true, data: { folist: [fo(1, '08', '未开始'), fo(5, '08', '未开始')] } }
-    const t = await open({ list: [LISTED, after], replies: { [path]: { fail: 'timeout' } } })
+  ])('%s whose answer is lost says so and leaves the list and its ticks as they were', async (path, act, ticked) => {
+    const t = await open({ replies: { [path]: { fail: 'timeout' } } })
     await act(t)
     expect(t.toasts).toEqual(['网络连接超时'])
-    expect(t.http.to('tm/deliveryinfo')).toHaveLength(2)
-    expect(rows(t)).toEqual([['610001', '未开始'], ['610005', '未开始']])
     expect(t.wrapper.find('.loading-overlay').exists()).toBe(false)
-    // No whole-screen reload follows, and the next try may go at once.
+    // Nothing is asked again, and the next try may go at once.
     await advance(2000)
-    expect(t.http.to('tm/deliveryinfo')).toHaveLength(2)
+    expect(t.http.to('tm/deliveryinfo')).toHaveLength(1)
+    expect(rows(t)).toEqual([['610001', '未开始'], ['610002', '已开始'], ['610003', '未开始'], ['610004', '已派车']])
+    expect(ticks(t)).toEqual(ticked)
     expect(t.named('merge').attributes('disabled')).toBeUndefined()
   })
 

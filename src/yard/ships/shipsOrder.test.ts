@@ -104,16 +104,16 @@ describe('ship board', () => {
     expect(t.opened.map((o) => [o.address, o.id, o.params])).toEqual([[screen, `${screen.split('/').pop()}.html`, params]])
   })
 
-  it.each<[string, FakeReplySpec, string[]]>([
-    ['refused', { success: false, msg: '用户无权限' }, ['用户无权限']],
-    ['lost', { fail: 'timeout' }, ['网络连接超时']],
-    ['holding no list right', rightsReply('ZZZY_DO', 'zzzy_lv', 'CBYO_L'), []],
-  ])('with the rights reply %s the board stays empty: no list asked, "查询无数据", no overlay', async (_, rights, toasts) => {
+  it.each<[string, FakeReplySpec]>([
+    ['refused', { success: false, msg: '用户无权限' }],
+    ['lost', { fail: 'timeout' }],
+    ['holding no list right', rightsReply('ZZZY_DO', 'zzzy_lv', 'CBYO_L')],
+  ])('with the rights reply %s the board stays empty without a word: no list asked, "查询无数据", no overlay', async (_, rights) => {
     const t = await openBoard(rights)
     expect(listRequests(t)).toEqual([])
     expect(noData(t)).toBe(true)
     expect(overlayShown(t)).toBe(false)
-    expect(t.toasts).toEqual(toasts)
+    expect(t.toasts).toEqual([])
     expect(title(t)).toBe('')
     expect(t.named('sideMenu').exists()).toBe(false)
   })

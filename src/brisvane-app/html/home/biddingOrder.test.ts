@@ -91,13 +91,13 @@ describe('cargo detail', () => {
 
   it.each([
     ['installed', true, ['amapuri://route/plan/?sourceApplication=ceshi&dlon=121.7135&dlat=29.9566&t=0'], []],
-    ['missing', false, [], ['未安装高德地图！']],
+    ['missing', false, [], [{ text: '未安装高德地图！', length: 'short' }]],
   ])('with the map app %s, the pin routes to the loading point', async (_, installed, opened, toasts) => {
     const t = await open()
     if (installed) t.openApp.installed.add('com.autonavi.minimap')
     await t.tap('route')
     expect(t.openApp.opened).toEqual(opened)
-    expect(t.toasts).toEqual(toasts)
+    expect(t.dialogs.toasts).toEqual(toasts)
   })
 })
 

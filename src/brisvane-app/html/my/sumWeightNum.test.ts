@@ -47,11 +47,11 @@ describe('weighing summary checks', () => {
     ['a delivery number without "-"', { deliverydoc: '6100000000', start: '2024-05-01', end: '2024-05-31' }, '请输入正确格式的交货单号交货单号，如6100000000-10'],
     ['a plate without dates', { carno: '浙A16000' }, '请输入交货单开始时间'],
     ['a plate with a start date only', { carno: '浙A16000', start: '2024-05-01' }, '请输入交货单结束时间'],
-  ])('with %s says so briefly and asks nothing', async (_, fields, toast) => {
+  ])('with %s says so for a second and asks nothing', async (_, fields, toast) => {
     const t = await open()
     await fill(t, fields)
     await t.tap('sumByCarNo')
-    expect(t.dialogs.toasts).toEqual([{ text: toast, length: 'short' }])
+    expect(t.dialogs.toasts).toEqual([{ text: toast, length: 1000 }])
     expect(t.http.to(PATH)).toEqual([])
   })
 
@@ -111,12 +111,12 @@ describe('weighing summary groups', () => {
   it.each<[string, FakeReply, string]>([
     ['a refusal shows the server\'s words', { success: false, msg: '查询失败' }, '查询失败'],
     ['a lost request says "系统异常"', { fail: 'timeout' }, '系统异常'],
-  ])('%s and keeps the groups shown, which still open their own weighings', async (_, later, toast) => {
+  ])('%s for a second and keeps the groups shown, which still open their own weighings', async (_, later, toast) => {
     const t = await open([server({ body: { type: 'sumByCarNo' } } as HttpRequest), later])
     await fill(t, { deliverydoc: '6100005101-10' })
     await t.tap('sumByCarNo')
     await t.tap('sumByDriver')
-    expect(t.dialogs.toasts).toEqual([{ text: toast, length: 'short' }])
+    expect(t.dialogs.toasts).toEqual([{ text: toast, length: 1000 }])
     expect(rows(t)[0]).toEqual(['车牌号(2)', '车数', '总吨位'])
     await groups(t)[0]!.trigger('click')
     expect(t.opened.at(-1)!.params).toEqual({ dataList: [weighing('浙A16000', 6), weighing('浙A16000', 6.5)] })
