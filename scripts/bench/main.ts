@@ -170,6 +170,14 @@ async function settle(page: Page): Promise<void> {
 }
 
 const WINDOW_INSERTED = 'bench:window-inserted'
+const TITLE_SHOWN = 'bench:title-shown'
+
+interface TapFigures {
+  /** To the first frame that draws the new window, whatever it holds. */
+  window: Breakdown
+  /** From the finger lifting to the first frame whose new window shows its title in its nav bar. */
+  title: Breakdown
+}
 
 /**
  * Main-thread time from a tap to the first frame that draws the window it opens, from a Chromium trace.
@@ -179,7 +187,7 @@ const WINDOW_INSERTED = 'bench:window-inserted'
  * from the dispatch of the tap's first input event to the end of that commit. Nothing else drives the page
  * meanwhile: the tap is sent as raw touch input and the page is not polled.
  */
-async function tapToFrame(browser: Browser, page: Page, cdp: CDPSession, manifest: Manifest, target: string, screenPath: string): Promise<Breakdown> {
+async function tapToFrame(browser: Browser, page: Page, cdp: CDPSession, manifest: Manifest, target: string, screenPath: string): Promise<TapFigures> {
   const screenFile = `src/${screenPath}.vue`
   const screen = closure(manifest, [screenFile])
   await page.evaluate(
@@ -197,19 +205,23 @@ async function tapToFrame(browser: Browser, page: Page, cdp: CDPSession, manifes
     { js: [...screen.js].map((f) => `/${f}`), css: [...screen.css].map((f) => `/${f}`) },
   )
   await page.evaluate(
-    ({ screen, mark }) => {
+    ({ screen, inserted, titled }) => {
+      let win: Element | null = null
       const observer = new MutationObserver((records) => {
-        for (const r of records)
-          for (const node of r.addedNodes)
-            if (node instanceof Element && node.getAttribute('data-screen') === screen) {
-              performance.mark(mark)
-              observer.disconnect()
-              return
-            }
+        if (!win)
+          for (const r of records)
+            for (const node of r.addedNodes)
+              if (node instanceof Element && node.getAttribute('data-screen') === screen) {
+                performance.mark(inserted)
+                win = node
+              }
+        if (!win?.querySelector('.nav-bar__title')?.textContent?.trim()) return
+        performance.mark(titled)
+        observer.disconnect()
       })
-      observer.observe(document.body, { childList: true, subtree: true })
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true })
     },
-    { screen: screenPath, mark: WINDOW_INSERTED },
+    { screen: screenPath, inserted: WINDOW_INSERTED, titled: TITLE_SHOWN },
   )
   const box = (await page.locator(target).boundingBox())!
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
@@ -239,7 +251,12 @@ async function tapToFrame(browser: Browser, page: Page, cdp: CDPSession, manifes
   if (inserted === null) throw new Error(`no window ${screenPath} opened`)
   const to = frameEndAfter(events, thread, inserted)
   if (to === null) throw new Error(`no frame after the window ${screenPath} opened`)
-  return breakdown(events, thread, from, to)
+  const titled = markTime(events, TITLE_SHOWN)
+  const titleTo = titled === null ? null : frameEndAfter(events, thread, titled)
+  if (titleTo === null) throw new Error(`no frame showed the title of ${screenPath}`)
+  // A tap is one once the finger lifts: until then it may still turn into a scroll.
+  const lifted = firstDispatch(events, thread, ['pointerup', 'touchend', 'mouseup', 'click'])!
+  return { window: breakdown(events, thread, from, to), title: breakdown(events, thread, lifted, titleTo) }
 }
 
 // ---- figures ----
@@ -283,8 +300,8 @@ async function main(): Promise<void> {
   const guest: number[] = []
   const fcp: number[] = []
   const staff: number[] = []
-  const help: Breakdown[] = []
-  const taskHall: Breakdown[] = []
+  const help: TapFigures[] = []
+  const taskHall: TapFigures[] = []
   try {
     for (let run = 1; run <= RUNS; run++) {
       {
@@ -325,12 +342,13 @@ async function main(): Promise<void> {
     ['  first contentful paint', s(median(fcp)), ''],
     ['staff: role-home menu entries show text', s(median(staff)), '<= 1.8 s'],
   ]
-  for (const [label, list] of [
+  for (const [label, taps] of [
     ['tap "任务大厅" -> 3pl/carOrder first frame', taskHall],
     ['tap "帮助" (guest) -> help first frame', help],
   ] as const) {
-    const b = medianBreakdown(list)
+    const b = medianBreakdown(taps.map((t) => t.window))
     rows.push([`${label}: script`, ms(b.byKind.script), '<= 16 ms'])
+    rows.push([`  finger lifted -> first frame showing its title`, ms(medianBreakdown(taps.map((t) => t.title)).wallMs), '<= 33 ms'])
     rows.push([`  wall time, of it main thread busy`, `${ms(b.wallMs)}, ${ms(b.busyMs)}`, ''])
     rows.push([`  style + layout (forced in script: ${b.forced.count}, ${ms(b.forced.ms)})`, ms(b.byKind.styleLayout), ''])
     rows.push(['  paint + commit', ms(b.byKind.paint), ''])
@@ -345,7 +363,8 @@ async function main(): Promise<void> {
   for (const [label, value, target] of rows) console.log(`${label.padEnd(width)}  ${value.padStart(18)}  ${target}`)
   const list = (xs: number[]): string => xs.map((x) => x.toFixed(0)).join(', ')
   console.log(`\nper run (ms): guest ${list(guest)}; staff ${list(staff)}`)
-  console.log(`  tap scripts: 任务大厅 ${list(taskHall.map((b) => b.byKind.script))}; 帮助 ${list(help.map((b) => b.byKind.script))}`)
+  console.log(`  tap scripts: 任务大厅 ${list(taskHall.map((t) => t.window.byKind.script))}; 帮助 ${list(help.map((t) => t.window.byKind.script))}`)
+  console.log(`  tap to title: 任务大厅 ${list(taskHall.map((t) => t.title.wallMs))}; 帮助 ${list(help.map((t) => t.title.wallMs))}`)
   // The CPU is slowed relative to this machine's: other work on it shows in every figure.
   console.log(`  load average ${loadavg().map((x) => x.toFixed(1)).join(' ')} on ${availableParallelism()} cores`)
 }

@@ -1,5 +1,5 @@
 // What a screen knows of its own window: params, events, timers, going back, opening others.
-import { inject, onMounted, type Component } from 'vue'
+import { inject, onMounted, readonly, ref, watch, type Component, type Ref } from 'vue'
 import { platform } from '@/platform'
 import {
   addWindowOverlay,
@@ -21,6 +21,7 @@ import {
   type Animation,
   type Listener,
   type WindowRecord,
+  CONTENT_SHOWN_KEY,
   MODAL_ROOT_KEY,
   WINDOW_KEY,
 } from '@/platform/windows'
@@ -168,9 +169,25 @@ export function warmScreens(addresses: readonly string[]): void {
   next()
 }
 
-/** Runs once the platform is ready for the window (after its page has loaded). */
+const ALWAYS_SHOWN = readonly(ref(true))
+
+/** Runs once the platform is ready for the window: its page has loaded and its content is drawn. */
 export function onReady(fn: () => void): void {
-  onMounted(fn)
+  const shown = useContentShown()
+  let mounted = false
+  onMounted(() => {
+    mounted = true
+    if (shown.value) fn()
+  })
+  // A window sliding in draws its content a frame after its nav bar; the screen is ready once that is drawn.
+  watch(shown, (now) => {
+    if (now && mounted) fn()
+  }, { flush: 'post' })
+}
+
+/** Whether the window's content is drawn yet: false only in the first frame of a window that slides in. */
+export function useContentShown(): Readonly<Ref<boolean>> {
+  return inject(CONTENT_SHOWN_KEY, ALWAYS_SHOWN)
 }
 
 /** Goes back after a write and tells the opener to reload. */

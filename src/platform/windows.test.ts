@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, onUnmounted } from 'vue'
-import { mount } from '@vue/test-utils'
+import { defineComponent, h, onUnmounted, type Component } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { onReady } from '@/core/page'
+import ScreenFrame from '@/components/ScreenFrame.vue'
 import { installRequestContexts, type RequestContext } from '@/core/request'
 import { createFakes, settle } from '@/testing/mountScreen'
 import WindowHost from './WindowHost.vue'
@@ -124,5 +126,47 @@ describe('back key', () => {
     expect(allWindows()).toEqual([a])
     handleBackKey(quit)
     expect(quit).toHaveBeenCalledOnce()
+  })
+})
+
+describe('a window sliding in', () => {
+  /** A screen in its frame, noting when it is ready and whether its content was drawn by then. */
+  const readyWith: boolean[] = []
+  const Framed: Component = {
+    setup() {
+      onReady(() => readyWith.push(document.querySelector('[data-name="content"]') !== null))
+      return () => h(ScreenFrame, { title: '任务大厅' }, { default: () => h('p', { 'data-name': 'content' }, '内容'), right: () => h('button', '搜索') })
+    },
+  }
+
+  it('draws its title and back arrow in its first frame, its content and readiness from the next', async () => {
+    readyWith.length = 0
+    setScreenResolver((address) => ({ path: address, query: {}, load: () => Promise.resolve(Framed) }))
+    installRequestContexts()
+    const wrapper = mount(WindowHost, { props: { deferContent: true }, attachTo: document.body })
+    openWindow('s/framed', 'framed.html', {})
+    await flushPromises()
+    const win = () => wrapper.find('[data-window-id="framed.html"]')
+    expect(win().find('.nav-bar__title').text()).toBe('任务大厅')
+    expect(win().find('[data-name="back"]').exists()).toBe(true)
+    expect(win().find('[data-name="content"]').exists()).toBe(false)
+    expect(readyWith).toEqual([])
+    await new Promise((frame) => requestAnimationFrame(() => setTimeout(frame, 5)))
+    await flushPromises()
+    expect(win().find('[data-name="content"]').exists()).toBe(true)
+    expect(readyWith).toEqual([true])
+    wrapper.unmount()
+  })
+
+  it('without a slide draws everything at once', async () => {
+    readyWith.length = 0
+    setScreenResolver((address) => ({ path: address, query: {}, load: () => Promise.resolve(Framed) }))
+    installRequestContexts()
+    const wrapper = mount(WindowHost, { props: { deferContent: true }, attachTo: document.body })
+    openWindow('s/framed', 'still.html', {}, { animation: 'none' })
+    await flushPromises()
+    expect(wrapper.find('[data-window-id="still.html"] [data-name="content"]').exists()).toBe(true)
+    expect(readyWith).toEqual([true])
+    wrapper.unmount()
   })
 })

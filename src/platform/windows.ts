@@ -1,5 +1,5 @@
 // The window system: one document holds a stack of windows, each its own screen with its own state.
-import { markRaw, reactive, shallowReactive, type Component, type InjectionKey } from 'vue'
+import { markRaw, reactive, shallowReactive, type Component, type InjectionKey, type Ref } from 'vue'
 
 export type PageParams = Record<string, unknown>
 export type Animation = 'slide-in-right' | 'none'
@@ -55,8 +55,14 @@ export interface OpenOptions {
 /** How a screen's subtree finds its own window. */
 export const WINDOW_KEY: InjectionKey<WindowRecord> = Symbol('window')
 
-/** Whether a sliding window draws its screen only after its first frame (see WindowHost). */
+/** Whether a sliding window draws its screen's content only after its first frame (see WindowHost). */
 export const DEFER_CONTENT_KEY: InjectionKey<boolean> = Symbol('defer content')
+
+/**
+ * Whether the window's screen may draw its content: false for the first frame of a window that slides in, which
+ * holds the screen's frame and nav bar alone, true from the next frame on (see WindowFrame).
+ */
+export const CONTENT_SHOWN_KEY: InjectionKey<Readonly<Ref<boolean>>> = Symbol('content shown')
 
 /** The element at the window's root that the window's popups are teleported into. */
 export const MODAL_ROOT_KEY: InjectionKey<HTMLElement> = Symbol('modal root')
