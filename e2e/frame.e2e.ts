@@ -1,68 +1,21 @@
 // The frame of every screen as a phone shows it: the nav bar stays while the content scrolls, nothing scrolls
 // sideways, tap targets are large enough, texts read clearly, a full-screen view covers the whole screen, and
 // the page may be zoomed.
-import { readFileSync } from 'node:fs'
-import { createRequire } from 'node:module'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Locator, Page } from 'playwright-core'
+import type { Browser, Locator } from 'playwright-core'
 import { launch, phonePage, type PhonePage } from './browser'
+import { contrastFaults, frameFaults } from './frameChecks'
 import { inPlace, menuEntry, still } from './steps'
 import { takePhoto } from './photos'
 import { dispatch, screen } from './standinHooks'
 import { atLogIn, loggedIn, passwordLogin } from './toLogIn'
 
-const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
 const VIEWPORT = { width: 375, height: 740 }
 const LONG = '超长的服务器文本'.repeat(6) + '0000000000000000000000000000000000006100005002'
 
 let browser: Browser
 beforeAll(async () => void (browser = await launch()))
 afterAll(() => browser?.close())
-
-interface Faults {
-  small: string[]
-  sideways: string[]
-}
-
-/** Tap targets under 44 px and boxes wider than the screen, in one window. */
-function frameFaults(page: Page, windowId: string): Promise<Faults> {
-  return page.evaluate((id) => {
-    const win = document.querySelector(`[data-window-id="${CSS.escape(id)}"]`)!
-    const describe = (el: Element) => `${el.tagName.toLowerCase()}${el.getAttribute('data-name') ? `[${el.getAttribute('data-name')}]` : ''} ${el.textContent?.trim().slice(0, 12)}`
-    const small: string[] = []
-    for (const el of win.querySelectorAll('.tap-target, .link-button, .nav-bar__back, a[href], .van-checkbox, [aria-label="关闭"]')) {
-      const r = el.getBoundingClientRect()
-      if (r.width === 0 && r.height === 0) continue
-      if (r.width < 44 || r.height < 44) small.push(`${describe(el)} ${Math.round(r.width)}x${Math.round(r.height)}`)
-    }
-    // A box past the screen's edge is a fault unless a part of the screen clips it on purpose (a carousel's
-    // track); the screen's own body clipping it would only hide the fault.
-    const clipped = (el: Element): boolean => {
-      for (let a = el.parentElement; a && a !== win; a = a.parentElement) {
-        if (a.getAttribute('data-name') === 'screenBody') return false
-        if (getComputedStyle(a).overflowX !== 'visible') return true
-      }
-      return false
-    }
-    const sideways: string[] = []
-    for (const el of win.querySelectorAll('*')) {
-      const r = el.getBoundingClientRect()
-      if (r.width > 0 && (r.right > window.innerWidth + 1 || r.left < -1) && !clipped(el)) sideways.push(describe(el))
-    }
-    for (const body of win.querySelectorAll('[data-name="screenBody"]')) if (body.scrollWidth > body.clientWidth + 1) sideways.push('screen body')
-    return { small, sideways }
-  }, windowId)
-}
-
-/** Texts below 4.5:1 against their background, as axe measures them. */
-async function contrastFaults(page: Page, windowId: string): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource })
-  return page.evaluate(async (id) => {
-    const run = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<{ violations: { nodes: { target: string[]; any: { message: string }[] }[] }[] }> } }).axe.run
-    const result = await run(`[data-window-id="${CSS.escape(id)}"]`, { runOnly: ['color-contrast'], resultTypes: ['violations'] })
-    return result.violations.flatMap((v) => v.nodes.map((n) => `${n.target.join(' ')}: ${n.any[0]?.message ?? ''}`))
-  }, windowId)
-}
 
 async function expectSoundFrame(p: PhonePage, windowId: string, name: string): Promise<void> {
   const win = p.page.locator(`[data-window-id="${windowId}"]`)
