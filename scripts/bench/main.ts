@@ -208,16 +208,16 @@ async function tapToFrame(browser: Browser, page: Page, cdp: CDPSession, manifes
     ({ screen, inserted, titled }) => {
       let win: Element | null = null
       const observer = new MutationObserver((records) => {
+        const entering = !win
         if (!win)
           for (const r of records)
-            for (const node of r.addedNodes)
-              if (node instanceof Element && node.getAttribute('data-screen') === screen) {
-                performance.mark(inserted)
-                win = node
-              }
-        if (!win?.querySelector('.nav-bar__title')?.textContent?.trim()) return
-        performance.mark(titled)
-        observer.disconnect()
+            for (const node of r.addedNodes) if (node instanceof Element && node.getAttribute('data-screen') === screen) win = node
+        if (!win) return
+        const titleShown = !!win.querySelector('.nav-bar__title')?.textContent?.trim()
+        // One mark where the window comes with its title: the marks themselves take time of the frame measured.
+        if (entering) performance.mark(titleShown ? `${inserted}+title` : inserted)
+        else if (titleShown) performance.mark(titled)
+        if (titleShown) observer.disconnect()
       })
       observer.observe(document.body, { childList: true, subtree: true, characterData: true })
     },
@@ -247,11 +247,12 @@ async function tapToFrame(browser: Browser, page: Page, cdp: CDPSession, manifes
   const thread = threadOfEvent(events, 'click')
   if (!thread) throw new Error(`the tap on ${target} was not dispatched`)
   const from = firstDispatch(events, thread, ['touchstart', 'pointerdown', 'mousedown', 'click'])!
-  const inserted = markTime(events, WINDOW_INSERTED)
+  const together = markTime(events, `${WINDOW_INSERTED}+title`)
+  const inserted = together ?? markTime(events, WINDOW_INSERTED)
   if (inserted === null) throw new Error(`no window ${screenPath} opened`)
   const to = frameEndAfter(events, thread, inserted)
   if (to === null) throw new Error(`no frame after the window ${screenPath} opened`)
-  const titled = markTime(events, TITLE_SHOWN)
+  const titled = together ?? markTime(events, TITLE_SHOWN)
   const titleTo = titled === null ? null : frameEndAfter(events, thread, titled)
   if (titleTo === null) throw new Error(`no frame showed the title of ${screenPath}`)
   // A tap is one once the finger lifts: until then it may still turn into a scroll.
