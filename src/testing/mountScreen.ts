@@ -196,19 +196,13 @@ export async function mountScreen(path: string, options: MountOptions = {}) {
     async pullDown(): Promise<void> {
       const track = this.screen.find('.van-pull-refresh__track')
       if (!track.exists()) throw new Error('no pull-down on the screen')
-      touch(track.element, 'touchstart', 0)
-      touch(track.element, 'touchmove', 300)
-      touch(track.element, 'touchend', 300)
-      await settle()
+      await drag(track.element, 0, 300)
     },
     /** A finger dragging the screen's list up by 100 px: the widget asks for a page if the list's end is in sight. */
     async dragListUp(): Promise<void> {
       const list = this.screen.find('.pull-list')
       if (!list.exists()) throw new Error('no paged list on the screen')
-      touch(list.element, 'touchstart', 400)
-      touch(list.element, 'touchmove', 300)
-      touch(list.element, 'touchend', 300)
-      await settle()
+      await drag(list.element, 400, 300)
     },
     /** The list widget reporting the end of the list in sight, as a pull-up does. */
     async pullUp(): Promise<void> {
@@ -241,6 +235,14 @@ export function touch(el: Element, type: 'touchstart' | 'touchmove' | 'touchend'
   Object.defineProperties(event, { touches: { value: type === 'touchend' ? [] : point }, changedTouches: { value: point } })
   el.dispatchEvent(event)
   return event
+}
+
+/** A finger put on an element at one height, moved to another and lifted. */
+async function drag(el: Element, fromY: number, toY: number): Promise<void> {
+  touch(el, 'touchstart', fromY)
+  touch(el, 'touchmove', toY)
+  touch(el, 'touchend', toY)
+  await settle()
 }
 
 /** Lets replies, lazy screens and renders run; under fake timers also runs what is due now. */
