@@ -273,22 +273,35 @@ describe('log-in from a new phone', () => {
 describe('log-in failures and the button', () => {
   beforeEach(() => vi.useFakeTimers())
 
+  const button = (t: Mounted) => t.screen.find('[data-name="btn"]')
+
   it.each([
     ['a refusal', { success: false, msg: '密码错误' }, ['密码错误']],
-    ['a transport failure', { fail: 'timeout' }, ['网络连接超时']],
+    ['an HTTP 500', { fail: 'error', status: 500 }, ['网络连接超时']],
+    ['a dropped connection', { fail: 'network' }, ['网络连接超时']],
+    ['a time-out', { fail: 'timeout' }, ['网络连接超时']],
     ['an old version with an address of another scheme', { success: false, err: 'E95000', msg: 'ftp://x/latest.apk' }, ['ftp://x/latest.apk']],
-  ] as const)('%s: the toast, nothing stored, "登录" back 2000 ms later', async (_, reply, toasts) => {
-    const t = await open({ replies: { 'sec/login': reply } })
+  ] as const)('%s: the toast, nothing stored, "登录" back as the toast shows', async (_, reply, toasts) => {
+    const t = await open({ replies: { 'sec/login': { hold: true } } })
     await passwordLogin(t)
+    expect(button(t).text()).toBe('登录中')
+    t.http.release('sec/login', reply)
+    await t.settle()
     expect(t.toasts).toEqual(toasts)
+    expect(button(t).text()).toBe('登录')
     expect(t.store.get('authCode')).toBeNull()
-    const button = () => t.screen.find('[data-name="btn"]')
-    expect(button().text()).toBe('登录中')
-    await advance(1999)
-    expect(button().text()).toBe('登录中')
-    await advance(1)
-    expect(button().text()).toBe('登录')
     expect(t.openApp.opened).toEqual([])
+  })
+
+  it('keeps "登录中" for 2000 ms after a log-in that goes through', async () => {
+    const t = await open({ replies: { 'sec/login': { hold: true } } })
+    await passwordLogin(t)
+    t.http.release('sec/login', loginReply())
+    await t.settle()
+    await advance(1999)
+    expect(button(t).text()).toBe('登录中')
+    await advance(1)
+    expect(button(t).text()).toBe('登录')
   })
 
   it.each(['https://dl.example/latest.apk', 'http://dl.example/latest.apk'])('offers the update of an old version and opens %s', async (address) => {
@@ -296,6 +309,7 @@ describe('log-in failures and the button', () => {
     await passwordLogin(t)
     const [confirm] = t.dialogs.confirms
     expect(confirm!.options).toEqual({ title: '版本更新', message: '检测有新的版本需要更新! 是否需要更新？', buttons: ['确定'] })
+    expect(button(t).text()).toBe('登录')
     confirm!.answer(0)
     await t.settle()
     expect(t.openApp.opened).toEqual([address])
