@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
-import { menuEntry, sentBodies, stillShot, toast, uncovered } from './steps'
+import { inPlace, menuEntry, sentBodies, stillShot, toast, uncovered } from './steps'
 import { qrVideo } from './fakeCamera'
 import { choosePhoto } from './photos'
 import { screen } from './standinHooks'
@@ -133,8 +133,32 @@ describe('the gate\'s views in Chromium against the stand-in', () => {
     await pass.locator('[data-name="pass"]').dblclick()
     await pass.locator('[data-name="pass"]').click()
     await expect.poll(() => toast(page, '操作成功').count(), { timeout: 5000 }).toBe(1)
+
+    // "扫描车牌" while the form waits to start afresh: the scanner's window is there at once, on a slow network too,
+    // and stays in front.
+    const network = await page.context().newCDPSession(page)
+    await network.send('Network.enable')
+    const latency = (ms: number) => network.send('Network.emulateNetworkConditions', { offline: false, latency: ms, downloadThroughput: -1, uploadThroughput: -1 })
+    await latency(300)
+    const tapToWindow = page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          let tapped = 0
+          document.addEventListener('click', () => (tapped = performance.now()), { capture: true, once: true })
+          new MutationObserver((_, watch) => {
+            if (!tapped || !document.querySelector('[data-screen="yard/defend/defendScan"]')) return
+            watch.disconnect()
+            resolve(performance.now() - tapped)
+          }).observe(document.body, { childList: true, subtree: true })
+        }),
+    )
+    await pass.locator('[data-name="scanPlate"]').click()
+    expect(await tapToWindow).toBeLessThan(100)
+    await latency(0)
+    const scanner = screen(page, 'yard/defend/defendScan')
+    await inPlace(scanner)
     await expect.poll(() => pass.locator('input[name="transNo"]').inputValue(), { timeout: 5000 }).toBe('')
-    await page.locator('.van-toast').waitFor({ state: 'hidden', timeout: 5000 })
+    expect(await scanner.isVisible()).toBe(true)
     expect(sentBodies(p, 'yd/appDkNewTask')).toEqual([
       {
         appFNo: '', transNo: '浙J01908', activityType: '01', location: '', remark: '', driver: '孙师傅', driverTel: '13900000198',
@@ -143,8 +167,6 @@ describe('the gate\'s views in Chromium against the stand-in', () => {
     ])
 
     // The gate scanner finds the pass by the typed plate, and a vehicle inside by a photo of its plate.
-    await pass.locator('[data-name="scanPlate"]').click()
-    const scanner = screen(page, 'yard/defend/defendScan')
     expect(await scanner.locator('[data-name="workPlace"]').textContent()).toBe('工作地点：物流园')
     await scanner.locator('input[name="transNo"]').fill('浙j01908')
     await scanner.locator('[data-name="query"]').click()
