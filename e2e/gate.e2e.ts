@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
 import { choosePhoto } from './photos'
-import { confirmDialog, menuEntry, replyData, sentBodies, shot, shownPart, signOn, toast, toastSays, uncovered } from './steps'
+import { confirmDialog, menuEntry, msToWindow, replyData, sentBodies, shot, shownPart, signOn, toast, toastSays, uncovered } from './steps'
 import { screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
 import { platePhotoName } from '../standin/gatePhotos'
@@ -27,9 +27,9 @@ async function atEastGate(p: PhonePage, beforeChoosing: (start: Locator) => Prom
   return menu
 }
 
-/** The entry, opened from the gate menu, its first covering gone. */
-async function openEntry(page: Page, menu: Locator): Promise<Locator> {
-  await menu.locator('[data-name="vehicleEntrance"]').click()
+/** The entry, opened from the gate menu by a tap on its tile, its first covering gone. */
+async function openEntry(page: Page, menu: Locator, tap = (tile: Locator): Promise<unknown> => tile.click()): Promise<Locator> {
+  await tap(menu.locator('[data-name="vehicleEntrance"]'))
   const entry = screen(page, 'yard/defend/vehicleEntrance')
   await entry.locator('input[name="plate"]').waitFor()
   await uncovered(page)
@@ -60,8 +60,10 @@ describe('the gate in Chromium against the stand-in', () => {
     })
     await shot(p, 'gate-menu')
 
+    // The entry's files came while the menu showed: its tile slides it in at once, on a slow network too.
+    const entry = await openEntry(page, menu, async (tile) => expect(await msToWindow(tile, 'yard/defend/vehicleEntrance')).toBeLessThan(100))
+
     // The entry: a photo of an unmarked plate is refused and keeps what was typed; the marked one reads the plate.
-    const entry = await openEntry(page, menu)
     await entry.locator('input[name="plate"]').fill('苏H')
     await choosePhoto(page, entry.locator('[data-name="scanPlate"]'), '#445566')
     await toastSays(page, '未识别到车牌，请重新拍摄')

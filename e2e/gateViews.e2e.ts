@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
-import { inPlace, menuEntry, sentBodies, stillShot, toast, uncovered } from './steps'
+import { inPlace, menuEntry, msToWindow, sentBodies, stillShot, toast, uncovered } from './steps'
 import { qrVideo } from './fakeCamera'
 import { choosePhoto } from './photos'
 import { screen } from './standinHooks'
@@ -136,25 +136,7 @@ describe('the gate\'s views in Chromium against the stand-in', () => {
 
     // "扫描车牌" while the form waits to start afresh: the scanner's window is there at once, on a slow network too,
     // and stays in front.
-    const network = await page.context().newCDPSession(page)
-    await network.send('Network.enable')
-    const latency = (ms: number) => network.send('Network.emulateNetworkConditions', { offline: false, latency: ms, downloadThroughput: -1, uploadThroughput: -1 })
-    await latency(300)
-    const tapToWindow = page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          let tapped = 0
-          document.addEventListener('click', () => (tapped = performance.now()), { capture: true, once: true })
-          new MutationObserver((_, watch) => {
-            if (!tapped || !document.querySelector('[data-screen="yard/defend/defendScan"]')) return
-            watch.disconnect()
-            resolve(performance.now() - tapped)
-          }).observe(document.body, { childList: true, subtree: true })
-        }),
-    )
-    await pass.locator('[data-name="scanPlate"]').click()
-    expect(await tapToWindow).toBeLessThan(100)
-    await latency(0)
+    expect(await msToWindow(pass.locator('[data-name="scanPlate"]'), 'yard/defend/defendScan')).toBeLessThan(100)
     const scanner = screen(page, 'yard/defend/defendScan')
     await inPlace(scanner)
     await expect.poll(() => pass.locator('input[name="transNo"]').inputValue(), { timeout: 5000 }).toBe('')

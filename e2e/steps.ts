@@ -125,6 +125,36 @@ export async function signOn(pad: Locator): Promise<void> {
   await session.detach()
 }
 
+/**
+ * Taps a button that opens a screen, on a network `latency` ms slow, and gives the ms from the tap to the screen's
+ * window in the page: a screen whose files are fetched only on the tap takes at least the latency.
+ */
+export async function msToWindow(tap: Locator, path: string, latency = 300): Promise<number> {
+  const page = tap.page()
+  const network = await page.context().newCDPSession(page)
+  await network.send('Network.enable')
+  const slow = (ms: number) => network.send('Network.emulateNetworkConditions', { offline: false, latency: ms, downloadThroughput: -1, uploadThroughput: -1 })
+  await slow(latency)
+  const shown = page.evaluate(
+    (path) =>
+      new Promise<number>((resolve) => {
+        let tapped = 0
+        document.addEventListener('click', () => (tapped = performance.now()), { capture: true, once: true })
+        new MutationObserver((_, watch) => {
+          if (!tapped || !document.querySelector(`[data-screen="${path}"]`)) return
+          watch.disconnect()
+          resolve(performance.now() - tapped)
+        }).observe(document.body, { childList: true, subtree: true })
+      }),
+    path,
+  )
+  await tap.click()
+  const ms = await shown
+  await slow(0)
+  await network.detach()
+  return ms
+}
+
 /** Says "确定" to the dialog titled `title`, once it is open. */
 export async function confirmDialog(page: Page, title: string): Promise<void> {
   const dialog = page.getByRole('dialog', { name: title })
