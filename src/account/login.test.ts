@@ -333,6 +333,7 @@ describe('SMS code link', () => {
     return t
   }
   const link = (t: Mounted) => t.screen.find('[data-name="get_code"]').text()
+  const waiting = (t: Mounted) => t.screen.find('[data-name="get_code"]').attributes('aria-busy')
 
   it.each([
     ['', '手机号码不能为空'],
@@ -384,10 +385,25 @@ describe('SMS code link', () => {
     await t.typeIn('phone', '13300000000')
     await t.tap('get_code')
     expect(t.toasts).toEqual([toast])
+    expect(waiting(t)).toBe('false')
     await advance(1000)
     expect(link(t)).toBe('获取验证码')
     await t.tap('get_code')
     expect(t.http.to('sec/sendverify')).toHaveLength(2)
+  })
+
+  it('shows the tap at once: the link waits from the tap until its countdown shows, a second after the reply', async () => {
+    const t = await codeForm({ hold: true })
+    await t.typeIn('phone', '13300000000')
+    expect(waiting(t)).toBe('false')
+    await t.tap('get_code')
+    expect(waiting(t)).toBe('true')
+    t.http.release('sec/sendverify', { success: true })
+    await t.settle()
+    await advance(999)
+    expect([link(t), waiting(t)]).toEqual(['获取验证码', 'true'])
+    await advance(1)
+    expect([link(t), waiting(t)]).toEqual(['59秒后重发', 'false'])
   })
 })
 
