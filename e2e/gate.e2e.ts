@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { launch } from './browser'
+import type { Browser, Locator, Page } from 'playwright-core'
+import { launch, type PhonePage } from './browser'
 import { choosePhoto } from './photos'
-import { confirmDialog, menuEntry, replyData, sentBodies, shot, signOn, toastSays, uncovered } from './steps'
+import { confirmDialog, menuEntry, msToWindow, replyData, sentBodies, shot, shownPart, signOn, toast, toastSays, uncovered } from './steps'
 import { screen } from './standinHooks'
 import { loggedIn } from './toLogIn'
 import { platePhotoName } from '../standin/gatePhotos'
@@ -12,29 +12,58 @@ let browser: Browser
 beforeAll(async () => void (browser = await launch()))
 afterAll(() => browser?.close())
 
+/** The guard at work at the east gate: the gate menu, from which the entry opens. */
+async function atEastGate(p: PhonePage, beforeChoosing: (start: Locator) => Promise<void> = async () => undefined): Promise<Locator> {
+  const { page } = p
+  await menuEntry(page, '门岗作业').click()
+  const start = screen(page, 'yard/defend/defendNav')
+  await uncovered(page)
+  await beforeChoosing(start)
+  await start.locator('select[name="workPlace"]').selectOption({ label: EAST_GATE.text })
+  await shot(p, 'gate-start')
+  await start.locator('[data-name="startWork"]').click()
+  const menu = screen(page, 'yard/defend/defWorkNav')
+  await expect.poll(() => menu.locator('[data-name="workPlace"]').textContent(), { timeout: 10000 }).toBe(`工作地点：${EAST_GATE.text}`)
+  return menu
+}
+
+/** The entry, opened from the gate menu by a tap on its tile, its first covering gone. */
+async function openEntry(page: Page, menu: Locator, tap = (tile: Locator): Promise<unknown> => tile.click()): Promise<Locator> {
+  await tap(menu.locator('[data-name="vehicleEntrance"]'))
+  const entry = screen(page, 'yard/defend/vehicleEntrance')
+  await entry.locator('input[name="plate"]').waitFor()
+  await uncovered(page)
+  return entry
+}
+
+/** Unfolds the driver's signature area and waits until its pad has come into sight whole, with its buttons. */
+async function unfoldDriverPad(entry: Locator): Promise<Locator> {
+  const area = entry.locator('[data-name="driverSignatureArea"]')
+  await area.locator('.van-collapse-item__title').click()
+  const pad = area.locator('canvas')
+  await pad.waitFor()
+  const unseen = async () => ((await pad.boundingBox())?.height ?? Infinity) - ((await shownPart(pad))?.height ?? 0)
+  await expect.poll(unseen, { timeout: 3000 }).toBeLessThan(2)
+  await expect.poll(async () => (await shownPart(area.locator('[data-name="confirmSignature"]'))) !== null).toBe(true)
+  return pad
+}
+
 describe('the gate in Chromium against the stand-in', () => {
   it('a guard starts work at a gate, admits a truck recognised from a photo with its documents, a photo and a signature, and lets it out with its weighing state', async () => {
     const p = await loggedIn(browser, '13800000180')
     const { page } = p
-    await menuEntry(page, '门岗作业').click()
 
     // The work place.
-    const start = screen(page, 'yard/defend/defendNav')
-    await uncovered(page)
-    await start.locator('[data-name="startWork"]').click()
-    await toastSays(page, '请选择工作地点')
-    await start.locator('select[name="workPlace"]').selectOption({ label: EAST_GATE.text })
-    await shot(p, 'gate-start')
-    await start.locator('[data-name="startWork"]').click()
-    const menu = screen(page, 'yard/defend/defWorkNav')
-    await expect.poll(() => menu.locator('[data-name="workPlace"]').textContent(), { timeout: 10000 }).toBe(`工作地点：${EAST_GATE.text}`)
+    const menu = await atEastGate(p, async (start) => {
+      await start.locator('[data-name="startWork"]').click()
+      await toastSays(page, '请选择工作地点')
+    })
     await shot(p, 'gate-menu')
 
+    // The entry's files came while the menu showed: its tile slides it in at once, on a slow network too.
+    const entry = await openEntry(page, menu, async (tile) => expect(await msToWindow(tile, 'yard/defend/vehicleEntrance')).toBeLessThan(100))
+
     // The entry: a photo of an unmarked plate is refused and keeps what was typed; the marked one reads the plate.
-    await menu.locator('[data-name="vehicleEntrance"]').click()
-    const entry = screen(page, 'yard/defend/vehicleEntrance')
-    await entry.locator('input[name="plate"]').waitFor()
-    await uncovered(page)
     await entry.locator('input[name="plate"]').fill('苏H')
     await choosePhoto(page, entry.locator('[data-name="scanPlate"]'), '#445566')
     await toastSays(page, '未识别到车牌，请重新拍摄')
@@ -60,12 +89,8 @@ describe('the gate in Chromium against the stand-in', () => {
     // A photo of the vehicle and the driver's signature.
     await choosePhoto(page, entry.locator('[data-name="headImage1"]'), '#0b7a3e')
     await expect.poll(() => entry.locator('[data-name="photoItem"]').count(), { timeout: 10000 }).toBe(1)
-    await entry.locator('[data-name="driverSignatureArea"] .van-collapse-item__title').click()
-    const pad = entry.locator('[data-name="driverSignatureArea"] canvas')
-    await pad.waitFor()
-    await pad.scrollIntoViewIfNeeded()
-    await page.waitForTimeout(400)
-    await signOn(pad)
+    // The pad unfolds into sight above the bottom bar, and takes a stroke where it shows.
+    await signOn(await unfoldDriverPad(entry))
     await entry.locator('[data-name="driverSignatureArea"] [data-name="confirmSignature"]').click()
     await expect.poll(() => entry.locator('[data-name="driverSignatureArea"]').textContent(), { timeout: 10000 }).toContain('已签名')
     await shot(p, 'gate-entry-signed')
@@ -132,5 +157,25 @@ describe('the gate in Chromium against the stand-in', () => {
     await expect.poll(() => cards.last().locator('[data-name="weighStatus"]').textContent(), { timeout: 10000 }).toContain('没有过磅数据')
     await shot(p, 'gate-off-site')
     expect(p.foreign).toEqual([])
+  })
+
+  it('a signature pad folded while the phone turns takes a stroke once unfolded again', async () => {
+    const p = await loggedIn(browser, '13800000180')
+    const { page } = p
+    const entry = await openEntry(page, await atEastGate(p))
+    const area = entry.locator('[data-name="driverSignatureArea"]')
+    await unfoldDriverPad(entry)
+    await area.locator('.van-collapse-item__title').click()
+    await expect.poll(() => area.locator('canvas').isVisible()).toBe(false)
+    await page.setViewportSize({ width: 740, height: 375 })
+    await page.waitForTimeout(300)
+
+    const pad = await unfoldDriverPad(entry)
+    await signOn(pad)
+    await shot(p, 'gate-entry-turned-signed')
+    await area.locator('[data-name="confirmSignature"]').click()
+    await expect.poll(() => area.textContent(), { timeout: 10000 }).toContain('已签名')
+    expect(await toast(page, '请先签名').count()).toBe(0)
+    expect(await replyData<string>(p, 'mime/uploadguard')).toHaveLength(1)
   })
 })

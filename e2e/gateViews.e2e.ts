@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator } from 'playwright-core'
 import { launch, type PhonePage } from './browser'
-import { menuEntry, sentBodies, stillShot, toast, uncovered } from './steps'
+import { inPlace, menuEntry, msToWindow, sentBodies, stillShot, toast, uncovered } from './steps'
 import { qrVideo } from './fakeCamera'
 import { choosePhoto } from './photos'
 import { screen } from './standinHooks'
@@ -133,8 +133,14 @@ describe('the gate\'s views in Chromium against the stand-in', () => {
     await pass.locator('[data-name="pass"]').dblclick()
     await pass.locator('[data-name="pass"]').click()
     await expect.poll(() => toast(page, '操作成功').count(), { timeout: 5000 }).toBe(1)
+
+    // "扫描车牌" while the form waits to start afresh: the scanner's window is there at once, on a slow network too,
+    // and stays in front.
+    expect(await msToWindow(pass.locator('[data-name="scanPlate"]'), 'yard/defend/defendScan')).toBeLessThan(100)
+    const scanner = screen(page, 'yard/defend/defendScan')
+    await inPlace(scanner)
     await expect.poll(() => pass.locator('input[name="transNo"]').inputValue(), { timeout: 5000 }).toBe('')
-    await page.locator('.van-toast').waitFor({ state: 'hidden', timeout: 5000 })
+    expect(await scanner.isVisible()).toBe(true)
     expect(sentBodies(p, 'yd/appDkNewTask')).toEqual([
       {
         appFNo: '', transNo: '浙J01908', activityType: '01', location: '', remark: '', driver: '孙师傅', driverTel: '13900000198',
@@ -143,8 +149,6 @@ describe('the gate\'s views in Chromium against the stand-in', () => {
     ])
 
     // The gate scanner finds the pass by the typed plate, and a vehicle inside by a photo of its plate.
-    await pass.locator('[data-name="scanPlate"]').click()
-    const scanner = screen(page, 'yard/defend/defendScan')
     expect(await scanner.locator('[data-name="workPlace"]').textContent()).toBe('工作地点：物流园')
     await scanner.locator('input[name="transNo"]').fill('浙j01908')
     await scanner.locator('[data-name="query"]').click()

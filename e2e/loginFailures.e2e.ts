@@ -17,15 +17,17 @@ describe('log-in in Chromium when the server misbehaves', () => {
     ['refuses it', 'refuse', { msg: '系统繁忙，请稍后再试' }, '系统繁忙，请稍后再试'],
     ['answers HTTP 500', 'error', {}, '网络连接超时'],
     ['drops the connection', 'drop', {}, '网络连接超时'],
-  ] as const)('tells the user when the server %s, and the next try logs in', async (_, mode, opts, told) => {
+  ] as const)('tells the user when the server %s, gives the button back at once, and the next try logs in', async (_, mode, opts, told) => {
     // Every call fails: Chromium sends a request again by itself when a kept-alive connection drops.
     await failPath('sec/login', mode, opts)
     const p = await loggedIn(browser, '13800000002')
     await toast(p.page, told).waitFor()
+    // The button is back as the toast shows.
+    const button = p.page.locator('[data-name="btn"]')
+    await expect.poll(async () => (await button.textContent())?.trim(), { timeout: 100, interval: 20 }).toBe('登录')
     expect((await p.storage()).authCode).toBeUndefined()
     await failPath('sec/login', 'off')
-    // The button is back after its pause.
-    await p.page.getByRole('button', { name: '登录', exact: true }).click()
+    await button.click()
     await expect.poll(async () => (await p.storage()).authCode).toMatch(/^[0-9a-f]{32}$/)
     expect(p.apiRequests('sec/login')).toHaveLength(2)
   })

@@ -72,18 +72,87 @@ export async function still(page: Page): Promise<void> {
     .toBe(0)
 }
 
-/** A finger's stroke across a signature pad, as the touch screen reports it. */
-export async function signOn(pad: Locator): Promise<void> {
-  await pad.evaluate((canvas: HTMLCanvasElement) => {
-    const box = canvas.getBoundingClientRect()
-    const point = (i: number) =>
-      new Touch({ identifier: 1, target: canvas, clientX: box.left + 30 + i * 25, clientY: box.top + box.height / 2 + (i % 2 ? -30 : 30) })
-    const send = (type: string, touches: Touch[], changed: Touch[]) =>
-      canvas.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches, targetTouches: touches, changedTouches: changed }))
-    send('touchstart', [point(0)], [point(0)])
-    for (let i = 1; i < 10; i++) send('touchmove', [point(i)], [point(i)])
-    send('touchend', [], [point(9)])
+/** A box on the page, in CSS pixels from its top left corner. */
+export interface Box {
+  x: number
+  y: number
+  width: number
+  height: number
+}
+
+/**
+ * The band of an element that shows on the screen, as a finger would find it: hit tests along its rows tell where
+ * it lies inside the boxes that clip it and under nothing else, such as a bar at the bottom; null where none shows.
+ */
+export async function shownPart(target: Locator): Promise<Box | null> {
+  return target.evaluate((el: Element) => {
+    const r = el.getBoundingClientRect()
+    const left = Math.max(r.left, 0)
+    const right = Math.min(r.right, innerWidth)
+    // Far enough in from the sides to miss rounded corners.
+    const hit = (y: number) =>
+      [left + 12, (left + right) / 2, right - 12].every((x) => {
+        const found = document.elementFromPoint(x, y)
+        return found !== null && (found === el || el.contains(found))
+      })
+    let first: number | null = null
+    let last = 0
+    for (let y = Math.max(Math.ceil(r.top), 0); y < Math.min(r.bottom, innerHeight); y++) {
+      if (hit(y)) {
+        first ??= y
+        last = y
+      } else if (first !== null) break
+    }
+    return first === null ? null : { x: left, y: first, width: right - left, height: last + 1 - first }
   })
+}
+
+/**
+ * A finger's stroke across the part of a signature pad that shows, sent as the touch screen would: each touch goes
+ * to whatever lies under it, so a pad that is covered or out of sight does not get it.
+ */
+export async function signOn(pad: Locator): Promise<void> {
+  const part = await shownPart(pad)
+  if (!part || part.height < 8) throw new Error(`the signature pad shows ${part?.height ?? 0} px of itself`)
+  const page = pad.page()
+  const session = await page.context().newCDPSession(page)
+  const middle = part.y + part.height / 2
+  const swing = Math.min(30, part.height / 2 - 3)
+  const point = (i: number) => ({ x: part.x + 20 + ((part.width - 40) * i) / 9, y: middle + (i % 2 ? -swing : swing) })
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(0)] })
+  for (let i = 1; i < 10; i++) await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(i)] })
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await session.detach()
+}
+
+/**
+ * Taps a button that opens a screen, on a network `latency` ms slow, and gives the ms from the tap to the screen's
+ * window in the page: a screen whose files are fetched only on the tap takes at least the latency.
+ */
+export async function msToWindow(tap: Locator, path: string, latency = 300): Promise<number> {
+  const page = tap.page()
+  const network = await page.context().newCDPSession(page)
+  await network.send('Network.enable')
+  const slow = (ms: number) => network.send('Network.emulateNetworkConditions', { offline: false, latency: ms, downloadThroughput: -1, uploadThroughput: -1 })
+  await slow(latency)
+  const shown = page.evaluate(
+    (path) =>
+      new Promise<number>((resolve) => {
+        let tapped = 0
+        document.addEventListener('click', () => (tapped = performance.now()), { capture: true, once: true })
+        new MutationObserver((_, watch) => {
+          if (!tapped || !document.querySelector(`[data-screen="${path}"]`)) return
+          watch.disconnect()
+          resolve(performance.now() - tapped)
+        }).observe(document.body, { childList: true, subtree: true })
+      }),
+    path,
+  )
+  await tap.click()
+  const ms = await shown
+  await slow(0)
+  await network.detach()
+  return ms
 }
 
 /** Says "确定" to the dialog titled `title`, once it is open. */

@@ -273,22 +273,35 @@ describe('log-in from a new phone', () => {
 describe('log-in failures and the button', () => {
   beforeEach(() => vi.useFakeTimers())
 
+  const button = (t: Mounted) => t.screen.find('[data-name="btn"]')
+
   it.each([
     ['a refusal', { success: false, msg: '密码错误' }, ['密码错误']],
-    ['a transport failure', { fail: 'timeout' }, ['网络连接超时']],
+    ['an HTTP 500', { fail: 'error', status: 500 }, ['网络连接超时']],
+    ['a dropped connection', { fail: 'network' }, ['网络连接超时']],
+    ['a time-out', { fail: 'timeout' }, ['网络连接超时']],
     ['an old version with an address of another scheme', { success: false, err: 'E95000', msg: 'ftp://x/latest.apk' }, ['ftp://x/latest.apk']],
-  ] as const)('%s: the toast, nothing stored, "登录" back 2000 ms later', async (_, reply, toasts) => {
-    const t = await open({ replies: { 'sec/login': reply } })
+  ] as const)('%s: the toast, nothing stored, "登录" back as the toast shows', async (_, reply, toasts) => {
+    const t = await open({ replies: { 'sec/login': { hold: true } } })
     await passwordLogin(t)
+    expect(button(t).text()).toBe('登录中')
+    t.http.release('sec/login', reply)
+    await t.settle()
     expect(t.toasts).toEqual(toasts)
+    expect(button(t).text()).toBe('登录')
     expect(t.store.get('authCode')).toBeNull()
-    const button = () => t.screen.find('[data-name="btn"]')
-    expect(button().text()).toBe('登录中')
-    await advance(1999)
-    expect(button().text()).toBe('登录中')
-    await advance(1)
-    expect(button().text()).toBe('登录')
     expect(t.openApp.opened).toEqual([])
+  })
+
+  it('keeps "登录中" for 2000 ms after a log-in that goes through', async () => {
+    const t = await open({ replies: { 'sec/login': { hold: true } } })
+    await passwordLogin(t)
+    t.http.release('sec/login', loginReply())
+    await t.settle()
+    await advance(1999)
+    expect(button(t).text()).toBe('登录中')
+    await advance(1)
+    expect(button(t).text()).toBe('登录')
   })
 
   it.each(['https://dl.example/latest.apk', 'http://dl.example/latest.apk'])('offers the update of an old version and opens %s', async (address) => {
@@ -296,6 +309,7 @@ describe('log-in failures and the button', () => {
     await passwordLogin(t)
     const [confirm] = t.dialogs.confirms
     expect(confirm!.options).toEqual({ title: '版本更新', message: '检测有新的版本需要更新! 是否需要更新？', buttons: ['确定'] })
+    expect(button(t).text()).toBe('登录')
     confirm!.answer(0)
     await t.settle()
     expect(t.openApp.opened).toEqual([address])
@@ -319,6 +333,7 @@ describe('SMS code link', () => {
     return t
   }
   const link = (t: Mounted) => t.screen.find('[data-name="get_code"]').text()
+  const waiting = (t: Mounted) => t.screen.find('[data-name="get_code"]').attributes('aria-busy')
 
   it.each([
     ['', '手机号码不能为空'],
@@ -370,10 +385,25 @@ describe('SMS code link', () => {
     await t.typeIn('phone', '13300000000')
     await t.tap('get_code')
     expect(t.toasts).toEqual([toast])
+    expect(waiting(t)).toBe('false')
     await advance(1000)
     expect(link(t)).toBe('获取验证码')
     await t.tap('get_code')
     expect(t.http.to('sec/sendverify')).toHaveLength(2)
+  })
+
+  it('shows the tap at once: the link waits from the tap until its countdown shows, a second after the reply', async () => {
+    const t = await codeForm({ hold: true })
+    await t.typeIn('phone', '13300000000')
+    expect(waiting(t)).toBe('false')
+    await t.tap('get_code')
+    expect(waiting(t)).toBe('true')
+    t.http.release('sec/sendverify', { success: true })
+    await t.settle()
+    await advance(999)
+    expect([link(t), waiting(t)]).toEqual(['获取验证码', 'true'])
+    await advance(1)
+    expect([link(t), waiting(t)]).toEqual(['59秒后重发', 'false'])
   })
 })
 

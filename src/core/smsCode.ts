@@ -23,10 +23,13 @@ export function useSmsCode(options: SmsCodeOptions) {
   const { direct, context } = useServer()
   const linkText = ref(CODE_LINK)
   const counting = ref(false)
+  /** From the tap until the link shows the countdown (its first second after the reply) or the request has failed. */
+  const waiting = ref(false)
   // A second tap while the request is under way would send a second SMS.
   let requesting = false
 
   function update_a(n: number, seconds: number): void {
+    waiting.value = false
     if (n === seconds) {
       linkText.value = RESEND_LINK
       counting.value = false
@@ -41,13 +44,15 @@ export function useSmsCode(options: SmsCodeOptions) {
     if (!mobile) return platform.dialogs.toast('手机号码不能为空', 'long')
     if (!MOBILE_PATTERN.test(mobile)) return platform.dialogs.toast('请输入正确的手机号', 'long')
     requesting = true
+    waiting.value = true
     const result = await direct(options.path, options.record(mobile), { ver1: context.Ver1 })
     requesting = false
+    if (!result.ok || !result.reply.success) waiting.value = false
     if (!result.ok) return toastNetwork()
     if (!result.reply.success) return platform.dialogs.toast(replyMsg(result.reply), 'long')
     counting.value = true
     for (let n = 1; n <= seconds; n++) win.setTimeout(() => update_a(n, seconds), n * 1000)
   }
 
-  return { linkText, counting, senmobile }
+  return { linkText, counting, waiting, senmobile }
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { advance } from '@/testing/mountScreen'
+import { advance, Blank } from '@/testing/mountScreen'
 import { optionTexts } from '@/yard/ships/shipFixture'
 import { parkPassProblem, type ParkPassForm } from './parkPass'
 import { bodies, fill, openParkPass, PARK_PLACE as PLACE } from './viewFixture'
@@ -141,5 +141,23 @@ describe('the park pass', () => {
     await fill(t, { transNo: '浙J01901' })
     await t.tap('scanPlate')
     expect(t.opened.map((o) => [o.address, o.id, o.params])).toEqual([['yard/defend/defendScan', 'defendScan.html', PLACE]])
+  })
+
+  it('"扫描车牌" tapped while the form waits to start afresh after a pass opens the scanner at once, which stays in front', async () => {
+    const t = await openParkPass({}, PLACE, { stubs: { 'yard/defend/defendScan': Blank } })
+    await fill(t, FULL)
+    await t.tap('pass')
+    await advance(500)
+    await t.tap('scanPlate')
+    const scanner = t.find('defendScan.html')
+    expect(scanner?.loaded).toBe(true)
+    expect(t.wrapper.find('[data-window-id="defendScan.html"]').isVisible()).toBe(true)
+    // The form starts afresh below it.
+    await advance(500)
+    await advance(1)
+    expect((t.screen.find('input[name="transNo"]').element as HTMLInputElement).value).toBe('')
+    expect(t.windows()).toEqual(['opener.html', 'defendWork.html', 'defendScan.html'])
+    expect(t.find('defendScan.html')).toBe(scanner)
+    expect(t.wrapper.find('[data-window-id="defendScan.html"]').isVisible()).toBe(true)
   })
 })

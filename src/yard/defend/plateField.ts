@@ -1,7 +1,7 @@
 // The plate field of the entry and the exit: typed, read from a photo, or handed back with the deliveries chosen in
 // the pending list that the screen opens (addArrayNum).
 import { platform } from '@/platform'
-import { openPage, useWindow } from '@/core/page'
+import { onReady, openPage, useWindow, warmScreens } from '@/core/page'
 import { asText } from '@/core/text'
 import { pickOf, type DeliveryNumber } from './gateKeys'
 import { usePlateRecognition } from './plateRecognition'
@@ -12,6 +12,8 @@ export type PendingList = 'yard/defend/waitVehicleList' | 'yard/defend/exitVehic
 export function usePlateField(form: { plate: string }, pending: PendingList, chose: (arrayNum: { vbeln: DeliveryNumber }[]) => void) {
   const win = useWindow()
   const recognition = usePlateRecognition()
+  // The pending list then opens at once on its first tap.
+  onReady(() => warmScreens([pending]))
 
   win.on('addArrayNum', (detail) => {
     const pick = pickOf(detail)

@@ -35,8 +35,12 @@ export const bodies = (t: Mounted, path: string): unknown[] => t.http.to(path).m
 // The park pass.
 export const PARK_PLACE = { code: '1803', valText: '危化品停车场' }
 
-export function openParkPass(replies: Record<string, FakeReplySpec> = {}, params: Record<string, unknown> = PARK_PLACE): Promise<Mounted> {
-  return openView('yard/defend/defendWork', params, { 'item/getCode': REASONS, 'yd/appDkNewTask': { success: true, msg: '操作成功' }, ...replies })
+export function openParkPass(
+  replies: Record<string, FakeReplySpec> = {},
+  params: Record<string, unknown> = PARK_PLACE,
+  options: Pick<MountOptions, 'stubs'> = {},
+): Promise<Mounted> {
+  return openView('yard/defend/defendWork', params, { 'item/getCode': REASONS, 'yd/appDkNewTask': { success: true, msg: '操作成功' }, ...replies }, options)
 }
 
 /** Fills the form as the guard would; a field left out of `fields` stays as it is. */
