@@ -10,6 +10,7 @@ import { seedCargo } from './seedCargo'
 import { findTask } from './cargoTasks'
 import { PAID_WAYBILL } from './externalTaskSeed'
 import { signForCode } from '../src/core/qrCodes'
+import { DEMO_PASSWORD, seedUsers } from './seed'
 
 const README = readFileSync(new URL('../README.md', import.meta.url), 'utf8')
 
@@ -89,5 +90,29 @@ describe('the README\'s hook calls', () => {
       const [y, mo, d, h, mi, sec] = code.split('-')[4]!.split(/[/ :]/).map(Number)
       expect(code).toBe(signForCode({ ...fields, orderNo, time: new Date(y!, mo! - 1, d, h, mi, sec) }))
     }
+  })
+})
+
+describe('the README\'s accounts', () => {
+  const rows = [...README.matchAll(/^\| (\d{11}) \| (.+?) \| (.+) \|$/gm)].map(([, username, role, afterLogIn]) => ({ username, role, afterLogIn }))
+
+  it('lists every demo account of the seed in its order, in the words of the start log', () => {
+    expect(rows).toEqual(seedUsers().map(({ username, role, afterLogIn }) => ({ username, role, afterLogIn })))
+  })
+
+  it('names each account\'s role code as its log-in answers it', async () => {
+    for (const row of rows) {
+      const { data } = (await standin.post('sec/login', { username: row.username, password: DEMO_PASSWORD, deviceId: '' })).body
+      expect(row.role, row.username).toContain(`("${data.driverFlag as string}")`)
+    }
+  })
+
+  it('gives the password recovery road an account that no other road logs in with', () => {
+    // The text before the first road holds the account table.
+    const [, ...roads] = README.split(/^### /m)
+    const recovery = roads.find((road) => road.startsWith('The password recovery road'))!
+    const accounts = [...new Set(recovery.match(/\b1\d{10}\b/g))]
+    expect(accounts).toHaveLength(1)
+    expect(roads.filter((road) => road !== recovery && road.includes(accounts[0]!))).toEqual([])
   })
 })
