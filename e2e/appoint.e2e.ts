@@ -85,7 +85,7 @@ describe('plant appointments in Chromium against the stand-in', () => {
     expect(p.foreign).toEqual([])
   })
 
-  it('a waybill driver books his waybill\'s slot, the waybill is booked, and its queue view shows the entry', async () => {
+  it('a waybill driver books his waybill\'s slot, the waybill is booked, and its queue view shows the entry with its place', async () => {
     await dispatch('YD240500001', '30.PAYED')
     const p = await loggedIn(browser, '13800000091')
     const { page } = p
@@ -110,7 +110,7 @@ describe('plant appointments in Chromium against the stand-in', () => {
     await waybill.locator('[data-name="checkView"]').click()
     const view = screen(page, '3pl/markView')
     await expect.poll(() => view.locator('.van-cell').first().textContent(), { timeout: 5000 }).toContain('00000000006100005002')
-    expect(await view.locator('[data-name="queuerank"]').textContent()).toBe('当前队列第位')
+    expect(await view.locator('[data-name="queuerank"]').textContent()).toMatch(/^当前队列第\d+位$/)
     await shot(p, 'appoint-queue-view')
     expect(p.foreign).toEqual([])
   })

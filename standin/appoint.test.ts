@@ -34,12 +34,12 @@ describe('appointment stand-in', () => {
     expect(await driver('task/platFormInfo', { ivVBELN: '', ivDATUM: '20240603' })).toMatchObject({ success: false, msg: '交货单号不能为空' })
   })
 
-  it('puts a booked vehicle into the queue without a gate; the sign-in names the gate and its place', async () => {
+  it('puts a booked vehicle into the queue without a gate, behind the two signed in; the sign-in names the gate and its place', async () => {
     const driver = await as('13800000007')
     await driver('task/subscribe', booking({ foNum: '00000000006100006001', purchaseNo: '4500006001' }))
     const entry = async () => (await driver('task/lineUpInfo', { vehicleNo: VEHICLE, foNum: '00000000006100006001', delNum: '0080006001' })).data
     expect(await entry()).toEqual([
-      expect.objectContaining({ vbeln: '0080006001', bolnr: VEHICLE, doortext: '', queuerank: '', reservedate: '2024-06-03', reservestarttime: '13:30:00' }),
+      expect.objectContaining({ vbeln: '0080006001', bolnr: VEHICLE, doortext: '', queuerank: '3', queuewait: '25分钟', reservedate: '2024-06-03', reservestarttime: '13:30:00' }),
     ])
     const signIn = { delNum: '0080006001', foNum: '6100006001', vehicleNo: VEHICLE, purchaseNo: '4500006001', estimateDate: '20240603' }
     expect(await driver('task/signIn', { ...signIn, estimateDate: '2024-06-03' })).toMatchObject({ success: false })
@@ -63,7 +63,9 @@ describe('appointment stand-in', () => {
     expect(await driver('task/driverOperation', { ...step, operationType: 'T.51.PAYED', ...reserve })).toMatchObject({ success: true })
     expect((await driver('task/mytaskinfo', { waybillNo: 'YD240500001' })).data.taskStatus).toBe('31.RESERVE')
     const view = { vehicleNo: '浙B20091', foNum: step.foNum, delNum: step.delNum }
-    expect((await driver('task/lineUpInfo', view)).data).toEqual([expect.objectContaining({ torid: step.foNum, doortext: '', reservestarttime: '10:00:00' })])
+    expect((await driver('task/lineUpInfo', view)).data).toEqual([
+      expect.objectContaining({ torid: step.foNum, doortext: '', queuerank: '3', reservestarttime: '10:00:00' }),
+    ])
     await driver('task/driverOperation', { ...step, operationType: 'T.52.PAYED', estimateDate: '20240603' })
     expect((await driver('task/lineUpInfo', view)).data[0].doortext).toBe('2号大门GT02')
   })

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { useStandin, type Session } from './testHarness'
 
 const ACCESS = 'c'.repeat(32)
-const { post, get, signIn } = useStandin({ accessCode: ACCESS })
+const standin = useStandin({ accessCode: ACCESS })
+const { post, get, signIn } = standin
 
 /** An external driver (D0001) signed in, with helpers that call with his token. */
 const externalDriver = (username = '13800000001') => signIn(username)
@@ -131,6 +132,39 @@ describe('deposits of accepted bids', () => {
     const { waybillNo } = await accepted()
     expect(await hook('acceptBid', { waybillNo })).toMatchObject({ success: false })
     expect(await hook('acceptBid', { waybillNo: 'YD0' })).toMatchObject({ success: false })
+  })
+
+  describe('names the bid to accept', () => {
+    // D0001 bids on two cargoes, RW20270002 after RW20270001; G160 has waybills but no waiting bid.
+    async function twoBids() {
+      const as = await externalDriver()
+      return { older: await bid(as, 'RW20270001'), newer: await bid(as, 'RW20270002') }
+    }
+
+    it.each([
+      ['by its waybill', (b: { older: string }) => ({ waybillNo: b.older }), 'older'],
+      ["by the driver's phone: his newest", () => ({ mobile: '13800000001' }), 'newer'],
+      ['by its task', () => ({ taskNo: 'RW20270001' }), 'older'],
+      ['by phone and task', () => ({ mobile: '13800000001', taskNo: 'RW20270001' }), 'older'],
+    ] as const)('%s', async (_, body, accepted) => {
+      const bids = await twoBids()
+      const reply = await hook('acceptBid', body(bids))
+      expect(reply).toMatchObject({ success: true, data: { waybillNo: bids[accepted], marginOrderNo: expect.stringMatching(/^BZJ\d+$/) } })
+      const statuses = standin.state.waybills.filter((w) => w.userId === 'D0001').map((w) => [w.waybillNo, w.taskStatus])
+      const other = accepted === 'older' ? bids.newer : bids.older
+      expect(statuses).toEqual(expect.arrayContaining([[bids[accepted], '15.TOBEPAID'], [other, '10.REQED']]))
+    })
+
+    it.each([
+      ['a driver without a waiting bid', { mobile: '13800000160' }, '没有待审核的抢单'],
+      ['a task without a waiting bid', { taskNo: 'RW20270003' }, '没有待审核的抢单'],
+      ['a phone number of no account', { mobile: '13800000999' }, '用户不存在'],
+      ['no bid at all', {}, '须给出 waybillNo、mobile 或 taskNo'],
+    ])('refuses %s, and accepts nothing', async (_, body, msg) => {
+      await twoBids()
+      expect(await hook('acceptBid', body)).toMatchObject({ success: false, msg })
+      expect(standin.state.waybills.filter((w) => w.taskStatus === '15.TOBEPAID')).toEqual([])
+    })
   })
 
   it('a withdrawn bid lapses', async () => {

@@ -19,7 +19,8 @@ const standin = await startStandin({
 
 console.log(`stand-in back-end on ${standin.url}/brisvane-app-driver/`)
 console.log(`demo accounts (password "${DEMO_PASSWORD}", SMS code "${DEMO_SMS_CODE}"):`)
-for (const u of seedUsers()) console.log(`  ${u.username}  role ${u.driverFlag}  ${u.role}`)
+// The README's account table says the same of each.
+for (const u of seedUsers()) console.log(`  ${u.username}  ${u.role}\n               ${u.afterLogIn}`)
 
 const stop = (): void => void standin.close().then(() => process.exit(0))
 process.on('SIGINT', stop)

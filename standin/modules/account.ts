@@ -8,9 +8,9 @@ import type { Call, Routes } from './types'
 const MOBILE = /^1[3-9]\d{9}$/
 /** The kinds of account a new user may open: personal driver, ship captain, enterprise driver. */
 const ACCOUNT_KINDS: Readonly<Record<string, { role: string; userType: string }>> = {
-  '01': { role: '个人司机（新注册）', userType: 'P_APP_WB' },
-  '03': { role: '船长（新注册）', userType: 'P_APP_CB' },
-  '91': { role: '企业司机（新注册）', userType: 'P_APP_CZ' },
+  '01': { role: 'external driver ("01"), newly registered', userType: 'P_APP_WB' },
+  '03': { role: 'ship captain ("03"), newly registered', userType: 'P_APP_CB' },
+  '91': { role: 'enterprise driver ("91"), newly registered', userType: 'P_APP_CZ' },
 }
 const MIN_PASSWORD_LENGTH = 6
 const SUG_DATE = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/

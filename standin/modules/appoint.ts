@@ -23,12 +23,15 @@ function slotsOf(call: Call, vbeln: string, date: string, lnumt: string) {
   }))
 }
 
-/** The vehicle's place at its platform: after every vehicle that signed in before it. */
+/**
+ * The vehicle's place at its platform: after every vehicle that signed in before it. A booked vehicle that has not
+ * signed in yet is told the place it would take, behind every vehicle signed in.
+ */
 function withPlace(call: Call, entry: QueueRecord) {
   const signedIn = call.state.queue.filter((q) => q.doortext && q.platformtext === entry.platformtext)
   const place = entry.doortext ? signedIn.indexOf(entry) + 1 : signedIn.length + 1
   const { estimateDate: _, reserveendtime: __, ...shown } = entry
-  return { ...shown, queuerank: entry.doortext ? String(place) : '', queuewait: `${place * 8 + 1}分钟` }
+  return { ...shown, queuerank: String(place), queuewait: `${place * 8 + 1}分钟` }
 }
 
 /** The queue entry of a delivery for a vehicle, matched by freight order when one is given. */

@@ -4,12 +4,15 @@
 // waybill of his is finished or closed.
 //
 // Test hook, a stand-in path only, with no guard, for the browser tests and demos; the real server has none:
-// - POST __standin/acceptBid {waybillNo, realCost?, minutes?} accepts a waiting bid ("10.REQED") as the plant's
-//   dispatcher would: the waybill goes to "15.TOBEPAID" with its numbers and a deposit order of realCost yuan
-//   (500 unless given) to be paid within minutes (30 unless given; 0 or less makes one already expired).
-//   Answers {marginOrderNo, realCost, expireDate}.
+// - POST __standin/acceptBid {waybillNo?, mobile?, taskNo?, realCost?, minutes?} accepts a waiting bid ("10.REQED")
+//   as the plant's dispatcher would: the waybill named, or else the newest waiting bid of the driver with that phone
+//   number, on that task, or both (the app shows no waybill number before the bid is accepted). The waybill goes to
+//   "15.TOBEPAID" with its numbers and a deposit order of realCost yuan (500 unless given) to be paid within
+//   minutes (30 unless given; 0 or less makes one already expired). Answers {waybillNo, marginOrderNo, realCost,
+//   expireDate}.
 import { fail, ok } from '../envelope'
 import type { MarginOrder } from '../state'
+import type { Waybill } from '../taskSeed'
 import { allocate } from './task'
 import { findTask } from '../cargoTasks'
 import type { Call, Routes } from './types'
@@ -55,6 +58,25 @@ function payStr(margin: MarginOrder, payMethod: number): string {
     timestamp: String(Math.floor(Date.now() / 1000)),
     sign: 'standin',
   })
+}
+
+/** The bid the acceptBid hook names, or why there is none. */
+function namedBid(call: Call): Waybill | string {
+  const { waybillNo, mobile, taskNo } = call.body
+  const waybills = call.state.waybills
+  if (waybillNo !== undefined) return waybills.find((w) => w.waybillNo === text(waybillNo)) ?? '运单不存在'
+  if (mobile === undefined && taskNo === undefined) return '须给出 waybillNo、mobile 或 taskNo'
+  let userId: string | null = null
+  if (mobile !== undefined) {
+    const user = call.state.users.find((u) => u.username === text(mobile))
+    if (!user) return '用户不存在'
+    userId = user.driver
+  }
+  // A new application goes in front of the list, so the first that matches is the newest.
+  const bid = waybills.find(
+    (w) => w.taskStatus === '10.REQED' && (userId === null || w.userId === userId) && (taskNo === undefined || w.taskNo === text(taskNo)),
+  )
+  return bid ?? '没有待审核的抢单'
 }
 
 export const payRoutes: Routes = {
@@ -104,9 +126,9 @@ export const payRoutes: Routes = {
   '__standin/acceptBid': {
     guard: 'none',
     handle(call) {
-      const { waybillNo, realCost, minutes } = call.body
-      const waybill = call.state.waybills.find((w) => w.waybillNo === text(waybillNo))
-      if (!waybill) return fail('运单不存在')
+      const { realCost, minutes } = call.body
+      const waybill = namedBid(call)
+      if (typeof waybill === 'string') return fail(waybill)
       if (waybill.taskStatus !== '10.REQED') return fail('只能接受待审核的抢单')
       if (realCost !== undefined && !(typeof realCost === 'number' && realCost > 0 && Number.isFinite(realCost))) return fail('realCost 须为正数')
       if (minutes !== undefined && !(typeof minutes === 'number' && Math.abs(minutes) <= MAX_MINUTES)) return fail(`minutes 须在 ±${MAX_MINUTES} 之内`)
@@ -122,7 +144,7 @@ export const payRoutes: Routes = {
         payMethod: null,
       }
       call.state.margins.push(margin)
-      return ok({ marginOrderNo: margin.marginOrderNo, realCost: margin.realCost, expireDate: margin.expireDate })
+      return ok({ waybillNo: waybill.waybillNo, marginOrderNo: margin.marginOrderNo, realCost: margin.realCost, expireDate: margin.expireDate })
     },
   },
 }

@@ -136,10 +136,14 @@ export function allocate(w: Waybill, t: DemoTask | null): void {
   w.client = '800'
 }
 
-function nextWaybillNo(call: Call): string {
-  for (let n = call.state.waybills.length + 1; ; n++) {
+/**
+ * The number of a new application: the first free one counting up from YD240600001, so that the first one after a
+ * start or a reset keeps its number however many waybills the seed holds.
+ */
+export function newWaybillNo(waybills: readonly Waybill[]): string {
+  for (let n = 1; ; n++) {
     const no = `YD2406${String(n).padStart(5, '0')}`
-    if (!call.state.waybills.some((w) => w.waybillNo === no)) return no
+    if (!waybills.some((w) => w.waybillNo === no)) return no
   }
 }
 
@@ -215,7 +219,7 @@ export const taskRoutes: Routes = {
       const open = call.state.waybills.some((w) => w.taskNo === t.taskNo && w.userId === driver.user.driver && w.taskStatus !== '99.CLOSED')
       if (open) return fail('您已申请该任务，请勿重复申请')
       call.state.waybills.unshift({
-        waybillNo: nextWaybillNo(call),
+        waybillNo: newWaybillNo(call.state.waybills),
         taskNo: t.taskNo,
         userId: driver.user.driver,
         taskStatus: '10.REQED',
