@@ -23,4 +23,6 @@ declare module 'virtual:screen-paths' {
   /** Every screen path of the build, from the file tree (build/screenPaths.ts). */
   const paths: readonly string[]
   export default paths
+  /** The title each screen's file gives its frame plainly, by path (build/screenPaths.ts). */
+  export const titles: Readonly<Record<string, string>>
 }

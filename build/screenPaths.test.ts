@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import { createServer, type ViteDevServer } from 'vite'
-import { SCREEN_PATHS_ID, screenFilesIn, screenPaths, screenPathsIn } from './screenPaths'
+import { plainTitleOf, SCREEN_PATHS_ID, screenFilesIn, screenPaths, screenPathsIn } from './screenPaths'
 
 let root = ''
 let server: ViteDevServer | null = null
@@ -15,10 +15,10 @@ function project(files: string[]): string {
   return root
 }
 
-function add(file: string): string {
+function add(file: string, template = '<p />'): string {
   const full = join(root, file)
   mkdirSync(dirname(full), { recursive: true })
-  writeFileSync(full, '<template><p /></template>\n')
+  writeFileSync(full, `<template>${template}</template>\n`)
   return full
 }
 
@@ -45,6 +45,22 @@ describe('the screen files the build lists', () => {
   })
 })
 
+describe("the title a screen's file gives its frame plainly", () => {
+  const sfc = (template: string, script = '') => `<script setup lang="ts">${script}</script>\n\n<template>\n  ${template}\n</template>\n`
+  it.each<[string, string, string | null]>([
+    ['a frame with a title', sfc('<ScreenFrame title="帮助" class="help">\n    <p />\n  </ScreenFrame>'), '帮助'],
+    ['a frame of the screen\'s folder', sfc('<StepFrame :steps="2" title="签到" plan-date>'), '签到'],
+    ['a title worked out as the screen runs', sfc('<ScreenFrame :title="title">'), null],
+    ['a frame without a back arrow', sfc('<ScreenFrame title="我的" :back="false">'), null],
+    ['a back arrow that does something else', sfc('<ScreenFrame title="扫描" :back-action="leave">'), null],
+    ['buttons of its own at the left', sfc('<ScreenFrame title="工作">\n    <template #left><b /></template>'), null],
+    ['a plain element first', sfc('<div title="提示">'), null],
+    ['no template', '<script setup lang="ts"></script>', null],
+  ])('%s', (_, source, title) => {
+    expect(plainTitleOf(source)).toBe(title)
+  })
+})
+
 describe('virtual:screen-paths in dev', () => {
   const pathsNow = async (): Promise<string[]> => ((await server!.ssrLoadModule(SCREEN_PATHS_ID)) as { default: string[] }).default
 
@@ -57,5 +73,15 @@ describe('virtual:screen-paths in dev', () => {
     rmSync(join(root, 'src/3pl/a.vue'))
     server.watcher.emit('unlink', join(root, 'src/3pl/a.vue'))
     expect(await pathsNow()).toEqual(['3pl/b', 'login'])
+  })
+
+  it('serves the plain titles, and a title edited after start', async () => {
+    project([])
+    add('src/3pl/a.vue', '<ScreenFrame title="甲" />')
+    server = await createServer({ root, configFile: false, logLevel: 'silent', plugins: [screenPaths('src')], server: { middlewareMode: true, ws: false } })
+    const titlesNow = async () => ((await server!.ssrLoadModule(SCREEN_PATHS_ID)) as { titles: Record<string, string> }).titles
+    expect(await titlesNow()).toEqual({ '3pl/a': '甲' })
+    server.watcher.emit('change', add('src/3pl/a.vue', '<ScreenFrame title="乙" />'))
+    expect(await titlesNow()).toEqual({ '3pl/a': '乙' })
   })
 })

@@ -4,6 +4,7 @@ import 'vant/es/style/base.css'
 import './app.css'
 import { installPlatform } from '@/platform'
 import WindowHost from '@/platform/WindowHost.vue'
+import NavBar from '@/components/NavBar.vue'
 import { browserHttp } from '@/platform/http'
 import { browserStore } from '@/platform/store'
 import { browserDialogs } from '@/platform/dialogs'
@@ -66,7 +67,7 @@ if (store.get(LoginKey.username) && store.get(LoginKey.authCode) && store.get(Lo
   resolveScreen('index')?.load().catch(() => undefined)
 }
 
-createApp(WindowHost, { deferContent: true }).mount('#app')
+createApp(WindowHost, { deferContent: true, titleBar: NavBar }).mount('#app')
 openPage(START_SCREEN, {}, { id: WindowId.start, animation: 'none' })
 
 // The other screens' loaders come once the launch screen is up and the phone is idle: they hold back none of its

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, onUnmounted, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { onReady } from '@/core/page'
+import NavBar from '@/components/NavBar.vue'
 import ScreenFrame from '@/components/ScreenFrame.vue'
 import { installRequestContexts, type RequestContext } from '@/core/request'
 import { createFakes, settle } from '@/testing/mountScreen'
@@ -155,6 +156,28 @@ describe('a window sliding in', () => {
     await flushPromises()
     expect(win().find('[data-name="content"]').exists()).toBe(true)
     expect(readyWith).toEqual([true])
+    wrapper.unmount()
+  })
+
+  it('with its title known draws the title bar alone first, and builds the screen in the next frame', async () => {
+    readyWith.length = 0
+    let built = 0
+    const Counted: Component = { setup: () => (built++, Framed.setup!({}, {} as never)) }
+    setScreenResolver((address) => ({ path: address, query: {}, load: () => Promise.resolve(address === 's/root' ? Screen : Counted), title: '任务大厅' }))
+    installRequestContexts()
+    const wrapper = mount(WindowHost, { props: { deferContent: true, titleBar: NavBar }, attachTo: document.body })
+    openWindow('s/root', 'root.html', {}, { animation: 'none' })
+    const win = openWindow('s/framed', 'titled.html', {})!
+    await flushPromises()
+    const frame = () => wrapper.find('[data-window-id="titled.html"]')
+    expect([frame().find('.nav-bar__title').text(), built, readyWith]).toEqual(['任务大厅', 0, []])
+    await frame().find('[data-name="back"]').trigger('click')
+    expect(allWindows()).not.toContain(win)
+    openWindow('s/framed', 'again.html', {})
+    await new Promise((next) => requestAnimationFrame(() => setTimeout(next, 5)))
+    await flushPromises()
+    expect(wrapper.find('[data-window-id="again.html"] [data-name="content"]').exists()).toBe(true)
+    expect([built, readyWith]).toEqual([1, [true]])
     wrapper.unmount()
   })
 

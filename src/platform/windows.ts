@@ -15,6 +15,8 @@ export interface WindowRecord {
   readonly query: Readonly<Record<string, string>>
   readonly params: Readonly<PageParams>
   readonly openerId: string | null
+  /** The title its screen's file gives plainly, which the window draws before the screen is built; null if none. */
+  readonly title: string | null
   visible: boolean
   loaded: boolean
   animation: Animation
@@ -43,6 +45,8 @@ export interface ScreenAddress {
   path: string
   query: Record<string, string>
   load: () => Promise<Component>
+  /** The title the screen's file gives plainly, where it does. */
+  title?: string
 }
 
 /** Turns an address into a registered screen, or null when the address is not a screen of this app. */
@@ -63,6 +67,9 @@ export const DEFER_CONTENT_KEY: InjectionKey<boolean> = Symbol('defer content')
  * holds the screen's frame and nav bar alone, true from the next frame on (see WindowFrame).
  */
 export const CONTENT_SHOWN_KEY: InjectionKey<Readonly<Ref<boolean>>> = Symbol('content shown')
+
+/** The title bar that a window whose title is known draws alone in its first frame (see WindowHost). */
+export const TITLE_BAR_KEY: InjectionKey<Component | null> = Symbol('title bar')
 
 /** The element at the window's root that the window's popups are teleported into. */
 export const MODAL_ROOT_KEY: InjectionKey<HTMLElement> = Symbol('modal root')
@@ -165,6 +172,7 @@ function openOrFront(
     query: { ...screen.query },
     params: { ...params },
     openerId,
+    title: screen.title ?? null,
     visible: true,
     loaded: false,
     animation: options.animation ?? 'slide-in-right',
