@@ -40,7 +40,42 @@ async function expectNavBarStays(win: Locator): Promise<void> {
   expect(before.y).toBe(0)
 }
 
+/**
+ * What the first frame drawn after a tap shows of the window it opens: its title and whether its back arrow is there,
+ * read in the callback of that frame's animation, before the frame's paint.
+ */
+async function firstFrameOf(p: PhonePage, target: Locator, screenPath: string): Promise<{ title: string; back: boolean }> {
+  await p.page.evaluate((path) => {
+    const seen = new MutationObserver(() => {
+      const win = document.querySelector(`[data-screen="${path}"]`)
+      if (!win) return
+      seen.disconnect()
+      requestAnimationFrame(() => {
+        const title = win.querySelector('.nav-bar__title')?.textContent ?? ''
+        Object.assign(window, { __firstFrame: { title, back: win.querySelector('.nav-bar [data-name="back"]') !== null } })
+      })
+    })
+    seen.observe(document.body, { childList: true, subtree: true })
+  }, screenPath)
+  await target.click()
+  const handle = await p.page.waitForFunction(() => (window as unknown as { __firstFrame?: unknown }).__firstFrame)
+  return (await handle.jsonValue()) as { title: string; back: boolean }
+}
+
 describe('screen frame in Chromium against the stand-in', () => {
+  it('opens windows with their title and back arrow in their first frame, whether the title is plain or worked out', async () => {
+    const guest = await phonePage(browser)
+    await screen(guest.page, 'brisvane-app/html/home/home').locator('[data-name="cargo"]').first().waitFor()
+    expect(await firstFrameOf(guest, guest.page.locator('[data-name="help"]'), 'brisvane-app/html/home/help')).toEqual({ title: '帮助', back: true })
+
+    // The fleet list's title comes from the list it shows.
+    const carrier = await loggedIn(browser, '13800000150')
+    const entry = menuEntry(carrier.page, '承运商车辆列表')
+    await entry.waitFor()
+    await still(carrier.page)
+    expect(await firstFrameOf(carrier, entry, 'brisvane-app/html/carrier/carList')).toEqual({ title: '承运商车辆列表', back: true })
+  })
+
   it('lets the page be zoomed', async () => {
     const p = await phonePage(browser)
     const viewport = await p.page.locator('meta[name="viewport"]').getAttribute('content')
