@@ -28,9 +28,14 @@ export function screenFilesIn(srcDir: string): string[] {
   return files.sort()
 }
 
+/** The file of each screen under `srcDir` (`./3pl/x.vue`), by path. */
+function screenFilesByPath(srcDir: string): Record<string, string> {
+  return screensOf(Object.fromEntries(screenFilesIn(srcDir).map((f) => [f, f])))
+}
+
 /** The screen paths under `srcDir`, sorted. */
 export function screenPathsIn(srcDir: string): string[] {
-  return Object.keys(screensOf(Object.fromEntries(screenFilesIn(srcDir).map((f) => [f, f])))).sort()
+  return Object.keys(screenFilesByPath(srcDir)).sort()
 }
 
 /**
@@ -50,9 +55,8 @@ export function plainTitleOf(sfc: string): string | null {
 
 /** The plain titles of the screens under `srcDir`, by path. */
 export function plainTitlesIn(srcDir: string): Record<string, string> {
-  const files = screensOf(Object.fromEntries(screenFilesIn(srcDir).map((f) => [f, f])))
   const titles: Record<string, string> = {}
-  for (const [path, file] of Object.entries(files).sort(([a], [b]) => a.localeCompare(b))) {
+  for (const [path, file] of Object.entries(screenFilesByPath(srcDir)).sort(([a], [b]) => a.localeCompare(b))) {
     const title = plainTitleOf(readFileSync(join(srcDir, file), 'utf8'))
     if (title) titles[path] = title
   }

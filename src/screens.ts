@@ -55,11 +55,7 @@ export function readyScreenLoaders(): Promise<void> {
  * The registered screen an address names, with the query it carries; null for anything else:
  * an unknown path, an absolute address, another scheme, a path that climbs out of the app.
  */
-export function resolveScreen(
-  address: string,
-  registry: Record<string, Loader> = screens,
-  titles: Readonly<Record<string, string>> = plainTitles,
-): ScreenAddress | null {
+export function resolveScreen(address: string, registry: Record<string, Loader> = screens): ScreenAddress | null {
   const text = String(address).trim()
   if (/^[a-z][a-z0-9+.-]*:/i.test(text) || text.startsWith('//') || text.includes('\\')) return null
   const [pathPart = '', queryPart = ''] = text.split('#')[0]!.split('?', 2)
@@ -69,7 +65,7 @@ export function resolveScreen(
   const loader = registry[path]!
   const query: Record<string, string> = {}
   for (const [key, value] of new URLSearchParams(queryPart)) query[key] = value
-  return { path, query, load: () => loadOnce(loader), ...(Object.hasOwn(titles, path) ? { title: titles[path] } : {}) }
+  return { path, query, load: () => loadOnce(loader), ...(Object.hasOwn(plainTitles, path) ? { title: plainTitles[path] } : {}) }
 }
 
 /** Loaded screens: a screen opened again mounts from here at once, without the module loader's round. */
